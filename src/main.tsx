@@ -1,0 +1,4 @@
+import '@/app/uiKit';
+import { createRoot } from 'react-dom/client';
+
+createRoot(document.getElementById('root')!).render(<div>Varlo</div>);
