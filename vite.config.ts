@@ -1,12 +1,47 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Plugin } from 'vite';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const fake = fileURLToPath(new URL('./fake-backend', import.meta.url));
 
+/**
+ * Serves (dev) and emits (build) the MSW service-worker script of the fake back end,
+ * only when the build settings switch the fake on (VITE_FAKE_BACKEND=true, the demo
+ * mode). The script comes from the installed msw package, so it matches the library;
+ * a production build never contains it.
+ */
+function fakeWorkerFile(): Plugin {
+  const file = 'mockServiceWorker.js';
+  let enabled = false;
+  let base = '/';
+  const script = () => readFileSync(createRequire(import.meta.url).resolve(`msw/${file}`), 'utf8');
+  return {
+    name: 'varlo:fake-worker-file',
+    configResolved(config) {
+      enabled = config.env.VITE_FAKE_BACKEND === 'true';
+      base = config.base;
+    },
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `${base}${file}`) return next();
+        res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
+        res.setHeader('Cache-Control', 'no-cache');
+        res.end(script());
+      });
+    },
+    generateBundle() {
+      if (enabled) this.emitFile({ type: 'asset', fileName: file, source: script() });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), fakeWorkerFile()],
   resolve: { alias: { '@': src, '@fake': fake } },
   // The `.env` asset is packaged in public/ and read at start-up; Vite's own env files
   // carry only build settings (VITE_*), kept apart in env/.

@@ -1,4 +1,4 @@
 import '@/app/uiKit';
-import { createRoot } from 'react-dom/client';
+import { startApp } from '@/app/startup';
 
-createRoot(document.getElementById('root')!).render(<div>Varlo</div>);
+void startApp();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonDecimal, parseJson, toPlainJson } from './json';
+import { JsonDecimal, hasDecimalLexeme, parseJson, toPlainJson } from './json';
 
 describe('parseJson', () => {
   it.each([
@@ -25,5 +25,27 @@ describe('parseJson', () => {
 
   it('turns nested decimals back into numbers for map values', () => {
     expect(toPlainJson(parseJson('{"a":[1.5,{"b":2.0}],"c":"x"}'))).toEqual({ a: [1.5, { b: 2 }], c: 'x' });
+  });
+});
+
+describe('hasDecimalLexeme', () => {
+  it.each([
+    ['{"a":1,"b":[2,3],"t":true,"f":false,"n":null}', false],
+    ['{"a":"1.5","b":"2e3","c":"say \\"1.5\\""}', false],
+    ['{"a":"x\\\\","b":1.5}', true],
+    ['{"a":1e2}', true],
+    ['[1E-3]', true],
+    ['{"a":"\\"","b":2}', false],
+  ])('%s → %s', (text, expected) => {
+    expect(hasDecimalLexeme(text)).toBe(expected);
+    // Both paths read the same values.
+    expect(toPlainJson(parseJson(text))).toEqual(JSON.parse(text));
+  });
+
+  it('keeps decimals apart whichever path a reply takes', () => {
+    const reply = parseJson('{"ints":[1,2],"text":"1.0","dec":1.0}') as Record<string, unknown>;
+    expect(reply.ints).toEqual([1, 2]);
+    expect(reply.text).toBe('1.0');
+    expect(reply.dec).toBeInstanceOf(JsonDecimal);
   });
 });

@@ -42,12 +42,55 @@ function parseNumber(lexeme: string): number | JsonDecimal {
   return INTEGER_LEXEME.test(lexeme) ? Number(lexeme) : new JsonDecimal(lexeme);
 }
 
+const QUOTE = 34;
+const BACKSLASH = 92;
+const DOT = 46;
+const LOWER_E = 101;
+const UPPER_E = 69;
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/**
+ * Whether the text holds a number lexeme with a fraction or an exponent outside
+ * string literals. Jumps from quote to quote, so it touches only the few characters
+ * that stand outside strings.
+ */
+export function hasDecimalLexeme(text: string): boolean {
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      let end = text.indexOf('"', i + 1);
+      while (end !== -1) {
+        let slashes = 0;
+        for (let k = end - 1; text.charCodeAt(k) === BACKSLASH; k--) slashes++;
+        if (slashes % 2 === 0) break;
+        end = text.indexOf('"', end + 1);
+      }
+      if (end === -1) return false; // unterminated: let the parser report it
+      i = end + 1;
+      continue;
+    }
+    if (code === DOT) return true;
+    if ((code === LOWER_E || code === UPPER_E) && i > 0 && isDigit(text.charCodeAt(i - 1))) return true;
+    i++;
+  }
+  return false;
+}
+
 /**
  * Parses JSON text. Integers come back as numbers, decimal lexemes as `JsonDecimal`.
  * Duplicate keys keep the last value, as `JSON.parse` does. Throws `SyntaxError`
  * on text that is not JSON.
+ *
+ * Most replies hold integers only (money, weights and lengths come in small units);
+ * those take the platform parser, which then gives exactly the same values.
  */
 export function parseJson(text: string): JsonValue {
+  if (!hasDecimalLexeme(text)) return JSON.parse(text) as JsonValue;
   return losslessParse(text, null, {
     parseNumber,
     onDuplicateKey: ({ newValue }) => newValue,

@@ -1,0 +1,25 @@
+/**
+ * Every handler of the contract fake. Each area keeps its handlers in its own
+ * file and lists them here.
+ */
+import type { RequestHandler } from 'msw';
+import { accountHandlers } from './account';
+import { appHandlers } from './app';
+import { authHandlers } from './auth';
+import { countryHandlers } from './countries';
+import { fallbackHandlers } from './fallback';
+import { lookupHandlers } from './lookups';
+import { parcelHandlers } from './parcels';
+import { warehouseHandlers } from './warehouses';
+
+export const handlers: RequestHandler[] = [
+  ...appHandlers,
+  ...authHandlers,
+  ...accountHandlers,
+  ...countryHandlers,
+  ...warehouseHandlers,
+  ...lookupHandlers,
+  ...parcelHandlers,
+  // Keep last: answers API paths that no handler above knows.
+  ...fallbackHandlers,
+];

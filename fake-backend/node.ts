@@ -1,0 +1,27 @@
+/**
+ * The contract fake for unit tests (msw/node). Typical use in a test file:
+ *
+ *   import { fakeServer, resetFakeStore } from '@fake/node';
+ *   beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
+ *   afterEach(() => { fakeServer.resetHandlers(); resetFakeStore(); });
+ *   afterAll(() => fakeServer.close());
+ *
+ * `fakeServer.use(http.get(apiPath('...'), () => fail('...')))` overrides one
+ * path for one test; `demoAuthorization()` gives a token for starting signed in.
+ */
+import { setupServer } from 'msw/node';
+import { issueToken } from './handlers/auth';
+import { handlers } from './handlers';
+import { fakeDb } from './store';
+
+export const fakeServer = setupServer(...handlers);
+
+/** A valid `authorization` value for the demo customer, for tests that start signed in. */
+export function demoAuthorization(): string {
+  const token = issueToken(fakeDb().users[0]);
+  return `${token.token_type} ${token.access_token}`;
+}
+
+export { resetFakeStore, fakeDb, nextId } from './store';
+export { apiPath, ok, fail, paged, pagedMeta, unauthorized, withUser } from './envelope';
+export { issueToken };

@@ -1,0 +1,1060 @@
+/**
+ * The seed of the contract fake: a small, realistic data set in the back end's
+ * JSON formats. One customer account (陳大文) with parcels in every state and
+ * orders in every status, the destination countries with their area trees, the
+ * warehouses, courier companies, goods properties, shipping lines and the
+ * app-wide settings.
+ *
+ * Amounts are integer hundredths of HK$, weights thousandths of a kilogram,
+ * sizes hundredths of a centimetre, as the back end sends them.
+ *
+ * Demo sign-in: phone 91234567 (area code 0852) or demo@varlo.hk, password Varlo2026.
+ */
+import type { CountryRow, FakeDb, OrderRow, PackageRow, PropRow, Row, UserRow, WarehouseRow } from './store';
+
+export const DEMO_USER_ID = 10086;
+export const DEMO_PHONE = '085291234567';
+export const DEMO_EMAIL = 'demo@varlo.hk';
+export const DEMO_PASSWORD = 'Varlo2026';
+export const COMPANY_ID = 1;
+
+const T0 = '2025-06-01 09:30:00';
+const T1 = '2025-12-20 11:05:42';
+
+// ---------------------------------------------------------------- countries and areas
+
+function area(id: number, countryId: number, name: string, code: string, parentId: number, children?: Row[]): Row {
+  const row: Row = {
+    id,
+    country_id: countryId,
+    name,
+    parent_id: parentId,
+    code,
+    postcode: '',
+    enabled: 1,
+  };
+  if (children) row.areas = children;
+  return row;
+}
+
+function country(
+  id: number,
+  name: string,
+  enName: string,
+  code: string,
+  timezone: string,
+  index: number,
+  areas?: Row[],
+): CountryRow {
+  return {
+    id,
+    name,
+    cn_name: name,
+    en_name: enName,
+    index,
+    code,
+    created_at: T0,
+    updated_at: T0,
+    company_id: COMPANY_ID,
+    timezone,
+    enabled: 1,
+    areas: areas ?? null,
+    regions_count: areas ? areas.length : 0,
+  };
+}
+
+const HONG_KONG = country(1, '香港', 'Hong Kong', 'HK', '852', 1, [
+  area(101, 1, '香港島', 'HKI', 0, [
+    area(1011, 1, '中西區', 'CW', 101),
+    area(1012, 1, '灣仔區', 'WC', 101),
+    area(1013, 1, '東區', 'EA', 101),
+    area(1014, 1, '南區', 'SO', 101),
+  ]),
+  area(102, 1, '九龍', 'KLN', 0, [
+    area(1021, 1, '油尖旺區', 'YTM', 102),
+    area(1022, 1, '深水埗區', 'SSP', 102),
+    area(1023, 1, '九龍城區', 'KC', 102),
+    area(1024, 1, '觀塘區', 'KT', 102),
+  ]),
+  area(103, 1, '新界', 'NT', 0, [
+    area(1031, 1, '沙田區', 'ST', 103),
+    area(1032, 1, '荃灣區', 'TW', 103),
+    area(1033, 1, '屯門區', 'TM', 103),
+    area(1034, 1, '元朗區', 'YL', 103),
+  ]),
+]);
+
+const MACAU = country(2, '澳門', 'Macau', 'MO', '853', 2, [
+  area(201, 2, '澳門半島', 'MAC', 0),
+  area(202, 2, '氹仔', 'TAI', 0),
+  area(203, 2, '路環', 'COL', 0),
+]);
+
+const TAIWAN = country(3, '台灣', 'Taiwan', 'TW', '886', 3, [
+  area(301, 3, '台北市', 'TPE', 0, [area(3011, 3, '大安區', 'DA', 301), area(3012, 3, '信義區', 'XY', 301)]),
+  area(302, 3, '高雄市', 'KHH', 0),
+]);
+
+const SINGAPORE = country(4, '新加坡', 'Singapore', 'SG', '65', 4);
+
+const CHINA = country(5, '中國大陸', 'China', 'CN', '86', 5, [
+  area(501, 5, '廣東省', 'GD', 0, [area(5011, 5, '深圳市', 'SZ', 501), area(5012, 5, '廣州市', 'GZ', 501)]),
+]);
+
+const COUNTRIES: CountryRow[] = [HONG_KONG, MACAU, TAIWAN, SINGAPORE, CHINA];
+
+/** A country as it is nested in other records: without its area tree. */
+function countryBrief(c: CountryRow): CountryRow {
+  const { areas: _areas, regions_count: _count, ...rest } = c;
+  return { ...rest } as CountryRow;
+}
+
+function findArea(id: number): Row {
+  const walk = (rows: Row[] | null | undefined): Row | undefined => {
+    for (const row of rows ?? []) {
+      if (row.id === id) return row;
+      const found = walk(row.areas as Row[] | undefined);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  for (const c of COUNTRIES) {
+    const found = walk(c.areas);
+    if (found) {
+      const { areas: _children, ...flat } = found;
+      return flat;
+    }
+  }
+  throw new Error(`seed: no area ${id}`);
+}
+
+// ---------------------------------------------------------------- warehouses
+
+function warehouse(
+  id: number,
+  name: string,
+  fields: { address: string; short: string; city: string; district: string; postcode: string; phone: string; code: string },
+  countries: CountryRow[],
+  freeDays: number,
+  storeFee: number,
+): WarehouseRow {
+  return {
+    id,
+    warehouse_name: name,
+    receiver_name: 'Varlo集運',
+    timezone: '86',
+    phone: fields.phone,
+    postcode: fields.postcode,
+    address: fields.address,
+    code: fields.code,
+    tips: `請在收件人及地址後寫上您的會員編號，未寫編號的包裹將作無主件處理。免費倉儲 ${freeDays} 天。`,
+    enabled: 1,
+    lat: '22.543096',
+    lng: '114.057865',
+    auto_location: 0,
+    created_at: T0,
+    updated_at: T1,
+    company_id: COMPANY_ID,
+    short_address: fields.short,
+    custom_sort: id,
+    mode: 1,
+    province: '廣東省',
+    city: fields.city,
+    district: fields.district,
+    free_store_days: freeDays,
+    store_fee: storeFee,
+    countries: countries.map(countryBrief),
+  };
+}
+
+const WAREHOUSES: WarehouseRow[] = [
+  warehouse(
+    1,
+    '深圳福田倉',
+    {
+      address: '廣東省深圳市福田區福保街道市花路 8 號 Varlo 倉 3 樓',
+      short: '福田保稅區市花路 8 號',
+      city: '深圳市',
+      district: '福田區',
+      postcode: '518038',
+      phone: '13760283519',
+      code: 'SZFT',
+    },
+    [HONG_KONG, MACAU, TAIWAN, SINGAPORE],
+    30,
+    100,
+  ),
+  warehouse(
+    2,
+    '廣州白雲倉',
+    {
+      address: '廣東省廣州市白雲區太和鎮永興村興業路 22 號 Varlo 倉',
+      short: '白雲區興業路 22 號',
+      city: '廣州市',
+      district: '白雲區',
+      postcode: '510450',
+      phone: '13560371842',
+      code: 'GZBY',
+    },
+    [HONG_KONG, MACAU],
+    20,
+    150,
+  ),
+  warehouse(
+    3,
+    '東莞海運倉',
+    {
+      address: '廣東省東莞市虎門鎮港灣大道 168 號 B 棟',
+      short: '虎門港灣大道 168 號',
+      city: '東莞市',
+      district: '虎門鎮',
+      postcode: '523900',
+      phone: '13829410576',
+      code: 'DGHM',
+    },
+    [HONG_KONG],
+    45,
+    80,
+  ),
+];
+
+function warehouseBrief(id: number): Row {
+  const w = WAREHOUSES.find((x) => x.id === id);
+  if (!w) throw new Error(`seed: no warehouse ${id}`);
+  const { countries: _countries, ...rest } = w;
+  return { ...rest };
+}
+
+// ---------------------------------------------------------------- couriers, properties, services
+
+const EXPRESS_COMPANIES: Row[] = [
+  ['順豐速運', 'SF'],
+  ['中通快遞', 'ZTO'],
+  ['圓通速遞', 'YTO'],
+  ['韻達快遞', 'YD'],
+  ['申通快遞', 'STO'],
+  ['京東物流', 'JD'],
+].map(([name, num], i) => ({
+  id: i + 1,
+  name,
+  num,
+  company_id: COMPANY_ID,
+  created_at: T0,
+  updated_at: T0,
+}));
+
+const PROPS: PropRow[] = [
+  { id: 1, cn_name: '普通貨物', en_name: 'General goods', name: '普貨', prop_name: '普通貨物', country_ids: [1, 2, 3, 4, 5] },
+  { id: 2, cn_name: '帶電產品', en_name: 'Battery goods', name: '帶電', prop_name: '內置電池', country_ids: [1, 2, 3] },
+  { id: 3, cn_name: '液體膏狀', en_name: 'Liquids', name: '液體', prop_name: '液體/膏狀', country_ids: [1, 2] },
+  { id: 4, cn_name: '食品', en_name: 'Food', name: '食品', prop_name: '包裝食品', country_ids: [1, 3] },
+  { id: 5, cn_name: '化妝品', en_name: 'Cosmetics', name: '化妝品', prop_name: '化妝品', country_ids: [1, 2, 3, 4] },
+];
+
+function propBrief(id: number): Row {
+  const p = PROPS.find((x) => x.id === id);
+  if (!p) throw new Error(`seed: no prop ${id}`);
+  const { country_ids: _countryIds, ...rest } = p;
+  return { ...rest };
+}
+
+const OP_SERVICES: Row[] = [
+  { id: 1, name: '加固', content: '加固打包', remark: '易碎物品加氣泡膜及紙箱加固', enabled: 1, charge: 800, price: 800 },
+  { id: 2, name: '拍照', content: '開箱拍照', remark: '入倉時拍攝物品照片上傳', enabled: 1, charge: 300, price: 300 },
+  { id: 3, name: '去包裝', content: '去除原包裝', remark: '去掉商家外箱以減少體積重量', enabled: 1, charge: 0, price: 0 },
+];
+
+const TRANSHIPMENT_RULE: Row = {
+  title: 'Varlo集運條款',
+  content:
+    '<h3>一、服務範圍</h3><p>Varlo集運為客戶提供包裹代收、倉儲、合箱及轉運至香港、澳門等地的服務。</p>' +
+    '<h3>二、禁運物品</h3><p>易燃易爆品、管制刀具、仿牌及其他法律禁止寄遞的物品一概不予轉運。</p>' +
+    '<h3>三、倉儲</h3><p>包裹入倉後享有免費倉儲期，逾期按日收取倉儲費。</p>',
+};
+
+// ---------------------------------------------------------------- the customer
+
+const DEMO_PROFILE: Row = {
+  id: 501,
+  area: findArea(1011),
+  city: '香港',
+  phone: DEMO_PHONE,
+  street: '德輔道中 188 號',
+  area_id: 1011,
+  country: countryBrief(HONG_KONG),
+  door_no: '12 樓 B 室',
+  id_card: '',
+  user_id: DEMO_USER_ID,
+  district: '中西區',
+  postcode: '',
+  province: '香港島',
+  timezone: '852',
+  wechat_id: 'chantaiman',
+  company_id: COMPANY_ID,
+  country_id: 1,
+  created_at: T0,
+  updated_at: T1,
+  sub_area_id: 0,
+  country_name: '香港',
+  is_cn_address: 0,
+  receiver_name: '陳大文',
+};
+
+const DEMO_USER: UserRow = {
+  login: { phone: DEMO_PHONE, email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  record: {
+    id: DEMO_USER_ID,
+    uid: 'VL10086',
+    open_id: null,
+    user_group_id: 1,
+    session_token: null,
+    name: '陳大文',
+    remark_name: null,
+    email: DEMO_EMAIL,
+    avatar: '',
+    forbid_login: false,
+    last_login_at: '2026-01-05 10:12:00',
+    notify: 1,
+    created_at: T0,
+    updated_at: T1,
+    company_id: COMPANY_ID,
+    group_name: '普通會員',
+    is_agent_invite: 0,
+    unionid: null,
+    phone: DEMO_PHONE,
+    source: 1,
+    share_info: '',
+    invite_type: '1',
+    timezone: '852',
+    profile: DEMO_PROFILE,
+    register_ip: '203.198.21.14',
+    last_login_ip: '203.198.21.14',
+    live_city: '香港',
+    wechat_id: 'chantaiman',
+    birth: '1990-05-20',
+    gender: 1,
+    order_count: 8,
+    profit: 0,
+  },
+};
+
+// ---------------------------------------------------------------- addresses and pickup stations
+
+const PICKUP_STATION: Row = {
+  id: 61,
+  name: '旺角自提點',
+  lat: '22.319304',
+  lon: '114.169361',
+  country_id: 1,
+  address: '九龍旺角彌敦道 610 號荷李活商業中心 8 樓 802 室',
+  contactor: '李小姐',
+  contact_info: '85223880123',
+  pivot: { express_line_id: 1, prop_id: 1 },
+  area: findArea(102),
+  sub_area: findArea(1021),
+  country: countryBrief(HONG_KONG),
+  is_delivery: 0,
+  limit_length: 12000,
+  limit_many_weight: 30000,
+  limit_one_weight: 20000,
+  announcement: '請於到站後 7 天內憑取件碼提貨。',
+  opening_hours: '週一至週六 11:00-20:00',
+};
+
+function address(id: number, fields: Row): Row {
+  return {
+    id,
+    city: '香港',
+    phone: '91234567',
+    timezone: '852',
+    user_id: DEMO_USER_ID,
+    receiver_name: '陳大文',
+    country_id: 1,
+    street: '',
+    door_no: '',
+    postcode: '',
+    address: '',
+    clearance_code: '',
+    line_extra_remark: '',
+    created_at: T0,
+    updated_at: T1,
+    id_card: '',
+    wechat_id: '',
+    province: '',
+    district: '',
+    is_cn_address: 0,
+    area_id: 0,
+    sub_area_id: 0,
+    email: DEMO_EMAIL,
+    is_default: 0,
+    is_invalid: 0,
+    country_name: '香港',
+    address_type: 1,
+    country: countryBrief(HONG_KONG),
+    ...fields,
+  };
+}
+
+const ADDRESSES: Row[] = [
+  address(3001, {
+    street: '德輔道中 188 號',
+    door_no: '12 樓 B 室',
+    address: '香港島中西區德輔道中 188 號 12 樓 B 室',
+    province: '香港島',
+    district: '中西區',
+    area_id: 101,
+    sub_area_id: 1011,
+    area: findArea(101),
+    sub_area: findArea(1011),
+    is_default: 1,
+  }),
+  address(3002, {
+    receiver_name: '陳大文',
+    address: PICKUP_STATION.address,
+    address_type: 2,
+    area_id: 102,
+    sub_area_id: 1021,
+    area: findArea(102),
+    sub_area: findArea(1021),
+    station: PICKUP_STATION,
+  }),
+  address(3003, {
+    receiver_name: '陳小明',
+    phone: '66123456',
+    timezone: '853',
+    city: '澳門',
+    country_id: 2,
+    country_name: '澳門',
+    country: countryBrief(MACAU),
+    street: '新馬路 33 號',
+    door_no: '5 樓',
+    address: '澳門半島新馬路 33 號 5 樓',
+    area_id: 201,
+    area: findArea(201),
+  }),
+];
+
+// ---------------------------------------------------------------- shipping lines
+
+function valueAddedService(id: number, name: string, type: number, value: number, isForced: number, remark: string): Row {
+  return { id, name, is_forced: isForced, type, value, remark, price: 0 };
+}
+
+function lineZone(id: number, name: string, referenceTime: string, countryId: number, countryName: string): Row {
+  return {
+    id,
+    name,
+    reference_time: referenceTime,
+    enabled: 1,
+    prices: [
+      { id: id * 10 + 1, type: 1, start: 0, end: 5000, price: 2800, unit_weight: 1000, first_weight: 1000 },
+      { id: id * 10 + 2, type: 1, start: 5000, end: 30000, price: 2200, unit_weight: 1000, first_weight: null },
+    ],
+    services: [
+      valueAddedService(id * 10 + 1, '保險', 6, 100, 0, '按申報價值 1% 收取'),
+      valueAddedService(id * 10 + 2, '燃油附加費', 1, 500, 1, '按實際運費 5% 收取'),
+    ],
+    rules: [
+      {
+        id: id * 10 + 1,
+        name: '超重附加費',
+        conditions: [
+          {
+            id: id * 10 + 1,
+            param: 1,
+            param_name: '實際重量',
+            comparison: '>',
+            value: 20000,
+            created_at: T0,
+            address_tags: [{ name: '離島' }, { name: '偏遠地區' }],
+          },
+        ],
+        type: 2,
+        charge_mode: 1,
+        value: 3000,
+        min_charge: 0,
+        max_charge: 0,
+        notice: '單箱超過 20kg 每箱加收附加費',
+        is_and: 1,
+      },
+    ],
+    areas: [{ id: id * 10 + 1, country_id: countryId, country: countryName, area_id: null, area: null, sub_area_id: null, sub_area: null }],
+  };
+}
+
+function line(id: number, name: string, fields: Row): Row {
+  const zone = lineZone(id * 10 + 1, `${name}・全境`, '3-5 個工作日', 1, '香港');
+  return {
+    id,
+    mode: 1,
+    is_great_value: 0,
+    icon_id: id,
+    first_weight: 1000,
+    first_money: 2800,
+    first_cost_money: 1800,
+    next_weight: 1000,
+    next_money: 1200,
+    next_cost_money: 800,
+    min_weight: 100,
+    max_weight: 30000,
+    reference_time: '3-5 個工作日',
+    enabled: 1,
+    remark: '',
+    created_at: T0,
+    factor: 6000,
+    has_factor: 1,
+    extra_remark_enabled: 0,
+    extra_remark_name: '',
+    extra_remark_instruction: '',
+    need_clearance_code: 0,
+    clearance_code_remark: '',
+    need_id_card: 0,
+    name,
+    is_delivery: 1,
+    should_auto_delivery: 0,
+    ceil_weight: 100,
+    weight_rise: 100,
+    multi_boxes: 1,
+    multi_boxes_ceil: 0,
+    need_personal_code: 0,
+    is_hidden: 0,
+    docking_type: 0,
+    express_company_id: 1,
+    is_unique: 0,
+    order_mode: 1,
+    multi_box_min_weight: 0,
+    is_avg_weight: 0,
+    rule_fee_mode: 0,
+    max_rule_fee: 0,
+    group_id: null,
+    base_mode: 0,
+    count_weight: null,
+    count_first: null,
+    count_next: null,
+    tips: '',
+    region: zone,
+    expire_fee: null,
+    icon: { id, icon: `/images/lines/line-${id}.png`, name },
+    props: [propBrief(1), propBrief(5)],
+    default_station: null,
+    self_pickup_stations: [PICKUP_STATION],
+    warehouses: [warehouseBrief(1), warehouseBrief(2)],
+    regions: [zone],
+    labels: [
+      { id: 1, name: '時效快', label_name: '3-5 天' },
+      { id: 2, name: '可自提', label_name: '' },
+    ],
+    ...fields,
+  };
+}
+
+const LINES: Row[] = [
+  line(1, '香港空運專線', { remark: '空運直飛，適合急件與電子產品。' }),
+  line(2, '香港陸運經濟線', {
+    mode: 2,
+    first_money: 1800,
+    next_money: 800,
+    reference_time: '5-7 個工作日',
+    is_great_value: 1,
+    remark: '陸路清關，大件重貨更划算。',
+    props: [propBrief(1), propBrief(3), propBrief(4)],
+    labels: [{ id: 3, name: '大件優惠', label_name: '' }],
+  }),
+  line(3, '澳門專線', {
+    first_money: 3200,
+    next_money: 1500,
+    remark: '送貨上門，需提供收件人證件號碼。',
+    need_id_card: 1,
+    self_pickup_stations: [],
+    warehouses: [warehouseBrief(1)],
+  }),
+];
+
+function lineBrief(id: number): Row {
+  const l = LINES.find((x) => x.id === id);
+  if (!l) throw new Error(`seed: no line ${id}`);
+  return l;
+}
+
+// ---------------------------------------------------------------- parcels
+
+const COURIER_NAMES = new Map(EXPRESS_COMPANIES.map((c) => [c.id as number, c.name as string]));
+
+function parcel(
+  id: number,
+  expressNum: string,
+  name: string,
+  fields: Partial<PackageRow> & { status: number; express_id: number; warehouse_id: number },
+): PackageRow {
+  const stored = fields.status >= 2;
+  const base: PackageRow = {
+    id,
+    express_num: expressNum,
+    package_name: name,
+    package_value: 10000,
+    sender_address: '',
+    has_insurance: 0,
+    prop_id: 1,
+    order_id: null,
+    status: fields.status,
+    sub_status: 0,
+    user_id: DEMO_USER_ID,
+    package_volume_weight: stored ? 1500 : 0,
+    package_weight: stored ? 1250 : null,
+    length: stored ? 3000 : null,
+    width: stored ? 2000 : null,
+    height: stored ? 1500 : null,
+    location: stored ? 'A-03-12' : '',
+    location_suffix: stored ? 2 : null,
+    item_pictures: [],
+    package_pictures: stored ? [`/images/packages/${id}-1.jpg`] : [],
+    remark: '',
+    operator_id: stored ? 7 : null,
+    in_storage_remark: '',
+    not_confirmed: 0,
+    in_storage_at: stored ? '2026-01-06 15:42:10' : null,
+    received_at: stored ? '2026-01-06 15:30:02' : null,
+    weighed_at: stored ? '2026-01-06 15:41:55' : null,
+    created_at: '2026-01-03 20:18:44',
+    updated_at: '2026-01-06 15:42:10',
+    company_id: COMPANY_ID,
+    express_id: fields.express_id,
+    country_id: 1,
+    warehouse_id: fields.warehouse_id,
+    category_id: null,
+    is_exceptional: 0,
+    exceptional_remark: '',
+    qty: 1,
+    operate_logs: '',
+    invalid_at: null,
+    contact_info: { name: '陳大文', phone: DEMO_PHONE },
+    express_line_id: null,
+    payment_id: null,
+    mode: 0,
+    payment_mode: 0,
+    added_service: [],
+    batch_id: null,
+    group_buying_id: null,
+    number: 0,
+    is_warning: 0,
+    code: null,
+    ship_mode: 0,
+    channel_id: null,
+    ignore_claim: 0,
+    count_weight: stored ? 1500 : null,
+    express_name: COURIER_NAMES.get(fields.express_id) ?? '',
+    brand_name: '',
+    prop: [propBrief(1)],
+    chosen_service: [],
+    warehouse: warehouseBrief(fields.warehouse_id),
+    express: { id: fields.express_id, name: COURIER_NAMES.get(fields.express_id) ?? '' },
+    country: countryBrief(HONG_KONG),
+  };
+  return { ...base, ...fields };
+}
+
+const CATEGORY_TREE: Row[] = [
+  {
+    id: 11,
+    name_cn: '電子產品',
+    name_en: 'Electronics',
+    detail: '手機、平板及配件',
+    risk_warning_title: '帶電提示',
+    risk_warning_content: '內置電池的物品只可走指定線路。',
+    risk_warning_enabled: 1,
+    name: '電子產品',
+    categories: [
+      {
+        id: 111,
+        name_cn: '手機配件',
+        name_en: 'Phone accessories',
+        detail: '充電器、保護殼',
+        risk_warning_title: '',
+        risk_warning_content: '',
+        risk_warning_enabled: 0,
+        name: '手機配件',
+        categories: null,
+      },
+    ],
+  },
+];
+
+/** The customer's parcels that are not packed: waiting for storage (1) and stored (2). */
+const LOOSE_PARCELS: PackageRow[] = [
+  parcel(20001, 'SF1403886547213', '藍牙耳機', { status: 1, express_id: 1, warehouse_id: 1, package_value: 29900 }),
+  parcel(20002, '78325640981276', '冬季外套', { status: 1, express_id: 2, warehouse_id: 1, package_value: 45800, qty: 2 }),
+  parcel(20003, 'YT6623019845127', '', {
+    status: 1,
+    express_id: 3,
+    warehouse_id: 2,
+    package_value: 0,
+    not_confirmed: 1,
+    prop: [],
+    remark: '商家未提供品名',
+  }),
+  parcel(20004, 'SF1406721938842', '手機殼', {
+    status: 2,
+    express_id: 1,
+    warehouse_id: 1,
+    package_value: 5900,
+    qty: 3,
+    package_weight: 320,
+    length: 1800,
+    width: 1200,
+    height: 500,
+    category_id: 11,
+    categories: CATEGORY_TREE,
+  }),
+  parcel(20005, '4312876509123', '收納箱', {
+    status: 2,
+    express_id: 4,
+    warehouse_id: 1,
+    package_value: 12800,
+    package_weight: 4200,
+    length: 6000,
+    width: 5000,
+    height: 4000,
+  }),
+  parcel(20006, 'JDVB20813457761', '電飯煲', { status: 2, express_id: 6, warehouse_id: 1, package_value: 39900 }),
+  parcel(20007, '77302184659012', '零食禮盒', {
+    status: 2,
+    express_id: 5,
+    warehouse_id: 2,
+    package_value: 16800,
+    prop_id: 4,
+    prop: [propBrief(4)],
+  }),
+  parcel(20008, 'YD4501987723654', '', {
+    status: 2,
+    express_id: 4,
+    warehouse_id: 2,
+    package_value: 0,
+    not_confirmed: 1,
+    prop: [],
+    in_storage_remark: '包裹資料不全，請補全物品信息',
+  }),
+];
+
+/** Parcels that reached a warehouse without an owner (claimable). */
+const OWNERLESS_PARCELS: PackageRow[] = [
+  parcel(20101, 'SF1409933218876', '', { status: 2, express_id: 1, warehouse_id: 1, user_id: null, contact_info: null, prop: [] }),
+  parcel(20102, '78290017364528', '', { status: 2, express_id: 2, warehouse_id: 1, user_id: null, contact_info: null, prop: [] }),
+  parcel(20103, 'YT6690125478803', '', { status: 2, express_id: 3, warehouse_id: 2, user_id: null, contact_info: null, prop: [] }),
+];
+
+// ---------------------------------------------------------------- orders
+
+interface OrderPlan {
+  id: number;
+  status: number;
+  paymentStatus: number | null;
+  parcelStatus: number;
+  lineId: number;
+  addressId: number;
+  station?: boolean;
+  stationOrderStatus?: number;
+  shipped?: boolean;
+  fee: number;
+  weight: number;
+  remark?: string;
+  vipRemark?: string;
+}
+
+const ORDER_PLANS: OrderPlan[] = [
+  { id: 7001, status: 1, paymentStatus: null, parcelStatus: 3, lineId: 1, addressId: 3001, fee: 0, weight: 0 },
+  { id: 7002, status: 2, paymentStatus: 1, parcelStatus: 4, lineId: 1, addressId: 3001, fee: 8600, weight: 2400 },
+  { id: 7003, status: 3, paymentStatus: 2, parcelStatus: 4, lineId: 2, addressId: 3001, fee: 5400, weight: 3100 },
+  { id: 7004, status: 4, paymentStatus: 2, parcelStatus: 5, lineId: 1, addressId: 3001, fee: 12000, weight: 5200, shipped: true },
+  { id: 7005, status: 5, paymentStatus: 2, parcelStatus: 5, lineId: 2, addressId: 3001, fee: 4600, weight: 1800, shipped: true },
+  {
+    id: 7006,
+    status: 4,
+    paymentStatus: 2,
+    parcelStatus: 5,
+    lineId: 1,
+    addressId: 3002,
+    fee: 7400,
+    weight: 2000,
+    shipped: true,
+    station: true,
+    stationOrderStatus: 3,
+  },
+  { id: 7007, status: 11, paymentStatus: null, parcelStatus: 3, lineId: 3, addressId: 3003, fee: 0, weight: 0, vipRemark: '' },
+  {
+    id: 7008,
+    status: 12,
+    paymentStatus: null,
+    parcelStatus: 3,
+    lineId: 3,
+    addressId: 3003,
+    fee: 0,
+    weight: 0,
+    remark: '收件人證件號碼有誤，請修改後重新提交',
+  },
+];
+
+const PACKED_NAMES = ['運動鞋', '保溫杯', '護膚套裝', '書籍', '兒童玩具', '檯燈', '床上用品', '咖啡豆'];
+const PACKED_NUMBERS = [
+  'SF1401200458231',
+  '78311094562287',
+  'YT6611873025546',
+  '4309911827364',
+  'JDVB20877120345',
+  '77318820456193',
+  'SF1402273619058',
+  'YD4512309987761',
+];
+
+function plannedParcel(plan: OrderPlan, index: number): PackageRow {
+  const expressId = (index % EXPRESS_COMPANIES.length) + 1;
+  return parcel(21001 + index, PACKED_NUMBERS[index], PACKED_NAMES[index], {
+    status: plan.parcelStatus,
+    express_id: expressId,
+    warehouse_id: 1,
+    order_id: plan.id,
+    express_line_id: plan.lineId,
+    package_value: 8800 + index * 1000,
+  });
+}
+
+const PACKED_PARCELS: PackageRow[] = ORDER_PLANS.map(plannedParcel);
+
+function order(plan: OrderPlan, index: number): OrderRow {
+  const addr = ADDRESSES.find((a) => a.id === plan.addressId);
+  if (!addr) throw new Error(`seed: no address ${plan.addressId}`);
+  const parcels = [PACKED_PARCELS[index]];
+  const paid = plan.paymentStatus === 2;
+  const orderSn = `VL2026010${index + 1}${String(plan.id).padStart(6, '0')}`;
+  const freight = plan.fee;
+  const row: OrderRow = {
+    id: plan.id,
+    user_id: DEMO_USER_ID,
+    order_sn: orderSn,
+    logistics_sn: plan.shipped ? `HKP${880120034 + index}` : '',
+    status: plan.status,
+    on_delivery_status: 0,
+    evaluated: 0,
+    express_line_id: plan.lineId,
+    region_id: plan.lineId * 10 + 1,
+    box_type: 1,
+    payment_fee: freight,
+    first_freight_fee: Math.min(freight, 2800),
+    next_freight_fee: Math.max(0, freight - 2800),
+    freight_fee: freight,
+    insurance_fee: 0,
+    tariff_fee: 0,
+    line_append_fee: 0,
+    coupon_discount_fee: 0,
+    mod_fee: 0,
+    actual_payment_fee: freight,
+    value_added_amount: '0.00',
+    line_service_fee: 0,
+    line_rule_fee: 0,
+    value: 8800 + index * 1000,
+    exceptional: 0,
+    address: addr,
+    add_service: [],
+    docking_station: null,
+    shipment_id: plan.shipped ? 900 + index : null,
+    actual_weight: plan.weight,
+    volume_weight: plan.weight ? plan.weight - 200 : 0,
+    payment_weight: plan.weight,
+    length: plan.weight ? 4000 : 0,
+    width: plan.weight ? 3000 : 0,
+    height: plan.weight ? 2000 : 0,
+    location: plan.weight ? 'P-01-05' : '',
+    payment_type_name: paid ? '餘額支付' : '',
+    remark: plan.remark ?? '',
+    clearance_code: '',
+    personal_code: '',
+    line_extra_remark: '',
+    created_at: `2026-01-0${(index % 8) + 1} 10:2${index}:00`,
+    updated_at: T1,
+    packed_at: plan.weight ? '2026-01-07 09:00:00' : null,
+    paid_at: paid ? '2026-01-07 12:31:08' : '',
+    shipped_at: plan.shipped ? '2026-01-08 08:15:00' : '',
+    signed_at: plan.status === 5 ? '2026-01-10 16:45:20' : '',
+    company_id: COMPANY_ID,
+    warehouse_id: 1,
+    refund_amount: 0,
+    invalid_at: '',
+    operate_logs: null,
+    id_card: '',
+    station_id: plan.station ? (PICKUP_STATION.id as number) : 0,
+    payment_mode: 1,
+    group_buying_id: null,
+    parent_id: 0,
+    group_buying_status: null,
+    pick_status: null,
+    vip_remark: plan.vipRemark ?? '',
+    thrift_freight_fee: plan.weight ? 1200 : 0,
+    volume_sum: null,
+    factor: 6000,
+    eur_pay_amount: null,
+    group_end_until: null,
+    group_mode: 0,
+    is_leader_order: false,
+    express_name: (lineBrief(plan.lineId).name as string) ?? '',
+    discount_payment_fee: 0,
+    all_freight_fee: freight,
+    point: 0,
+    is_invoice: 0,
+    is_use_point: 0,
+    point_amount: 0,
+    user_point: 120,
+    payment_status: plan.paymentStatus,
+    value_added_service: [OP_SERVICES[0]],
+    packages: parcels,
+    warehouse: warehouseBrief(1),
+    express_line: lineBrief(plan.lineId),
+    pack_pictures: plan.weight ? [{ url: `/images/orders/${plan.id}-pack.jpg` }] : [],
+    in_warehouse_pictures: [],
+    in_warehouse_item: null,
+    boxes: plan.weight
+      ? [
+          {
+            id: plan.id * 10 + 1,
+            order_id: plan.id,
+            logistics_sn: plan.shipped ? `HKP${880120034 + index}` : '',
+            weight: plan.weight,
+            length: 4000,
+            width: 3000,
+            height: 2000,
+            volume_weight: plan.weight - 200,
+            created_at: '2026-01-07 09:00:00',
+            updated_at: '2026-01-07 09:00:00',
+            company_id: COMPANY_ID,
+          },
+        ]
+      : [],
+    station: plan.station ? PICKUP_STATION : null,
+    station_order: plan.stationOrderStatus ? { id: plan.id * 10 + 9, status: plan.stationOrderStatus, order_id: plan.id } : null,
+    transaction: [],
+    coupon: null,
+    price: freight ? { discount: '10', origin_price: freight } : null,
+    line_services: [],
+    line_rules: [],
+  };
+  if (plan.shipped) row.logistics_company = '香港郵政';
+  return row;
+}
+
+const ORDERS: OrderRow[] = ORDER_PLANS.map(order);
+
+// ---------------------------------------------------------------- app-wide settings
+
+const SETTINGS: Row = {
+  weight_name: '公斤',
+  weight_symbol: 'kg',
+  currency_name: '港幣',
+  currency_symbol: 'HK$',
+  length_name: '厘米',
+  length_symbol: 'cm',
+  package_express_line: 1,
+  currency: 'HKD',
+};
+
+const WEBSITE_APP: Row = {
+  id: 1,
+  company_id: COMPANY_ID,
+  name: 'Varlo集運',
+  setting: {
+    customer_url: '85298765432',
+    site_name: 'Varlo集運',
+    service_time: '週一至週六 09:30-18:30',
+  },
+};
+
+/** Translation packs: keys are the app's Simplified Chinese texts. */
+const PACK_TW: Record<string, string> = {
+  请输入手机号: '請輸入手機號',
+  请输入邮箱: '請輸入郵箱',
+  '请输入手机号码/邮箱': '請輸入手機號碼/郵箱',
+  请输入登录密码: '請輸入登錄密碼',
+  请输入验证码: '請輸入驗證碼',
+  请输入密码: '請輸入密碼',
+  获取验证码: '獲取驗證碼',
+  忘记密码: '忘記密碼',
+  用户注册: '用戶註冊',
+  返回登录: '返回登錄',
+  邮箱注册: '郵箱註冊',
+  手机号注册: '手機號註冊',
+  注册: '註冊',
+  登入: '登入',
+  登录成功: '登錄成功',
+  第三方賬號登錄: '第三方賬號登錄',
+  // account pages
+  发送验证码: '發送驗證碼',
+  重新发送: '重新發送',
+  '重新发送({count}s)': '重新發送({count}s)',
+  发送成功: '發送成功',
+  确认并登录: '確認並登錄',
+  邮箱登录: '郵箱登錄',
+  手机号登录: '手機號登錄',
+  请输入邮箱号: '請輸入郵箱號',
+  操作失败: '操作失敗',
+  登录失败: '登錄失敗',
+  老系统用户账号绑定: '舊系統用戶賬號綁定',
+  请绑定老系统邮箱提交后再选择第三方登录: '請綁定舊系統郵箱提交後再選擇第三方登錄',
+  提交: '提交',
+  邮箱: '郵箱',
+  验证码: '驗證碼',
+  更改手机号: '更改手機號',
+  绑定手机: '綁定手機',
+  更改邮箱: '更改郵箱',
+  绑定邮箱: '綁定郵箱',
+  确定: '確定',
+  联系电话: '聯繫電話',
+  无: '無',
+  现邮箱: '現郵箱',
+  新号码: '新號碼',
+  请输入新号码: '請輸入新號碼',
+  新邮箱: '新郵箱',
+  请输入新邮箱: '請輸入新郵箱',
+  删除: '刪除',
+  确认: '確認',
+  全选: '全選',
+  '已选{count}件': '已選{count}件',
+  申请打包合箱: '申請打包合箱',
+  复制成功: '複製成功',
+  已查看并同意: '已查看並同意',
+  请同意包裹转运协议: '請同意包裹轉運協議',
+  请输入快递单号: '請輸入快遞單號',
+  请输入物品名称: '請輸入物品名稱',
+  您确定要删除这个包裹吗: '您確定要刪除這個包裹嗎',
+  确定要删除吗: '確定要刪除嗎',
+  删除包裹成功: '刪除包裹成功',
+  删除包裹失败: '刪除包裹失敗',
+  已入库包裹: '已入庫包裹',
+  '您有{count}个包裹资料不全请修改完整后再提交请参见红色感叹号包裹已经排在最前面':
+    '您有{count}個包裹資料不全，請修改完整後再提交，請參見紅色感嘆號包裹，已經排在最前面',
+};
+
+const PACK_CN: Record<string, string> = Object.fromEntries(Object.keys(PACK_TW).map((k) => [k, k]));
+
+const LANGUAGE_PACKS: Record<string, Record<string, string>> = { zh_TW: PACK_TW, zh_CN: PACK_CN };
+
+// ---------------------------------------------------------------- the seed
+
+const SEED: Omit<FakeDb, 'tokens'> = {
+  users: [DEMO_USER],
+  settings: SETTINGS,
+  websiteApp: WEBSITE_APP,
+  languagePacks: LANGUAGE_PACKS,
+  countries: COUNTRIES,
+  warehouses: WAREHOUSES,
+  expressCompanies: EXPRESS_COMPANIES,
+  props: PROPS,
+  opServices: OP_SERVICES,
+  transhipmentRule: TRANSHIPMENT_RULE,
+  lines: LINES,
+  addresses: ADDRESSES,
+  packages: [...LOOSE_PARCELS, ...OWNERLESS_PARCELS, ...PACKED_PARCELS],
+  orders: ORDERS,
+  lastId: 90000,
+};
+
+/** A fresh, independent copy of the seed (handlers may change it freely). */
+export function createSeed(): FakeDb {
+  return { ...structuredClone(SEED), tokens: new Map() };
+}

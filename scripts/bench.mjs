@@ -1,0 +1,127 @@
+#!/usr/bin/env node
+/**
+ * `npm run bench`: prints figures, judges nothing.
+ *  1. From a fresh production build: the gzipped size of the JavaScript and CSS that
+ *     the first screen loads (index.html's script and stylesheet tags, its
+ *     modulepreloads and their static imports) and of the largest lazy chunk.
+ *  2. The time to read a 1000-parcel reply (lossless parse + PackageModel readers)
+ *     as a ratio to plain JSON.parse of the same text, both measured in this run.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT = join(ROOT, 'dist-bench');
+const SSR_OUT = join(ROOT, 'dist-bench-read');
+const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
+
+function vite(args) {
+  const run = spawnSync(process.execPath, [VITE, ...args], {
+    cwd: ROOT,
+    env: { ...process.env, NODE_ENV: 'production' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error(`vite ${args.join(' ')} failed (exit ${run.status})`);
+}
+
+const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+
+function attributes(tag) {
+  const out = {};
+  for (const m of tag.matchAll(/([\w-]+)(?:\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+)))?/g)) {
+    out[m[1].toLowerCase()] = m[3] ?? m[4] ?? m[5] ?? '';
+  }
+  return out;
+}
+
+/** The files the first screen loads: index.html's tags plus the static imports of those chunks. */
+function firstScreenFiles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  const local = (href) => href && !/^[a-z]+:\/\//i.test(href) && files.add(href.replace(/^\/+/, '').split(/[?#]/)[0]);
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    const a = attributes(tag.slice(7, -1));
+    if (a.src) local(a.src);
+  }
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
+    const a = attributes(tag.slice(5, -1));
+    const rel = (a.rel ?? '').toLowerCase().split(/\s+/);
+    if (rel.includes('stylesheet') || rel.includes('modulepreload')) local(a.href);
+  }
+  const manifestPath = join(dir, '.vite/manifest.json');
+  if (existsSync(manifestPath)) {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+    const byFile = new Map(Object.values(manifest).map((c) => [c.file, c]));
+    const seen = new Set();
+    const walk = (chunk) => {
+      if (!chunk || seen.has(chunk.file)) return;
+      seen.add(chunk.file);
+      files.add(chunk.file);
+      for (const css of chunk.css ?? []) files.add(css);
+      for (const key of chunk.imports ?? []) walk(manifest[key]);
+    };
+    for (const file of [...files]) walk(byFile.get(file));
+  }
+  return files;
+}
+
+function listFiles(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((d) => d.isFile())
+    .map((d) => relative(dir, join(d.parentPath ?? d.path, d.name)).split('\\').join('/'));
+}
+
+async function main() {
+  console.log('Building the production app ...');
+  rmSync(OUT, { recursive: true, force: true });
+  vite(['build', '--outDir', OUT, '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
+
+  const first = firstScreenFiles(OUT);
+  const firstJs = [...first].filter((f) => f.endsWith('.js'));
+  const firstCss = [...first].filter((f) => f.endsWith('.css'));
+  const jsBytes = firstJs.reduce((n, f) => n + gzipSize(join(OUT, f)), 0);
+  const cssBytes = firstCss.reduce((n, f) => n + gzipSize(join(OUT, f)), 0);
+  const lazy = listFiles(OUT)
+    .filter((f) => f.endsWith('.js') && !first.has(f))
+    .map((f) => ({ file: f, bytes: gzipSize(join(OUT, f)) }))
+    .sort((a, b) => b.bytes - a.bytes);
+
+  console.log('Building the reading benchmark ...');
+  rmSync(SSR_OUT, { recursive: true, force: true });
+  vite(['build', '--ssr', 'scripts/benchRead.ts', '--outDir', SSR_OUT, '--emptyOutDir', '--logLevel', 'warn']);
+  const entry = listFiles(SSR_OUT).find((f) => /^benchRead\.m?js$/.test(f));
+  if (!entry) throw new Error('reading benchmark build has no benchRead.js');
+  const { measureReading } = await import(pathToFileURL(join(SSR_OUT, entry)).href);
+  const read = measureReading(1000);
+
+  const rows = [
+    ['First screen JavaScript (gzip)', kb(jsBytes), `${firstJs.length} file(s)`],
+    ['First screen CSS (gzip)', kb(cssBytes), `${firstCss.length} file(s)`],
+    [
+      'Largest lazy chunk (gzip)',
+      lazy.length ? kb(lazy[0].bytes) : '-',
+      lazy.length ? `${lazy[0].file} (of ${lazy.length} lazy chunks)` : 'no lazy chunks',
+    ],
+    [
+      `Read ${read.parcels}-parcel reply (${kb(read.bytes)} of JSON)`,
+      `${read.losslessMs.toFixed(2)} ms`,
+      'parseJson + PackageModel.readList, median',
+    ],
+    ['Plain JSON.parse of the same text', `${read.plainMs.toFixed(2)} ms`, `median of ${read.rounds} rounds`],
+    ['Reading / JSON.parse', `${read.ratio.toFixed(2)} x`, ''],
+  ];
+  const w0 = Math.max(...rows.map((r) => r[0].length));
+  const w1 = Math.max(...rows.map((r) => r[1].length));
+  console.log('');
+  for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
+  rmSync(SSR_OUT, { recursive: true, force: true });
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,108 @@
+/**
+ * The tab container: the first page of the app, always at the bottom of the stack. Three
+ * tab pages under the bottom bar; a page is built the first time its tab is shown and
+ * kept from then on. It also owns the app's answer to the signed-out event, switches tabs
+ * on `TabSwitchEvent`, and starts the push set-up when it first shows.
+ */
+import { Suspense, useCallback, useEffect, useState } from 'react';
+import { TabBar } from 'antd-mobile';
+import { SignedOutEvent, TabSwitchEvent } from '@/core/events/bus';
+import { useAppEvent } from '@/core/events/useEvent';
+import { sessionNotifier } from '@/core/session/notifier';
+import { clearSession, loadToken } from '@/core/session/store';
+import { assetUrl } from '@/ui/assets';
+import { navigateTo } from './navigator';
+import { lazyPage, PageBoundary } from './PageStack';
+import { setupPush } from './pushSetup';
+import { LOGIN_ROUTE } from './routes';
+import { HOME_TAB, tabPages, type TabPage } from './tabs';
+
+/**
+ * A tap on the bottom bar: the home tab is open to everybody, the others need a token;
+ * signed out, the sign-in page opens and the selected tab stays as it was.
+ */
+export function onMainTabTapped(index: number, jump: (index: number) => void): void {
+  if (sessionNotifier.get().token !== '' || index === HOME_TAB) jump(index);
+  else void navigateTo(LOGIN_ROUTE);
+}
+
+/** "middle" is the forecast tab; "home" and any other name the home tab. */
+export function tabForSwitch(name: unknown): number {
+  return name === 'middle' ? 1 : 0;
+}
+
+/**
+ * The app's one answer to `SignedOutEvent`: when a token is stored, ends the session
+ * (token and user, in the store and in the session notifier) and opens the sign-in page.
+ * The check and the clearing happen in one step on the in-memory session, so a burst of
+ * 401 replies opens the sign-in page once. Returns whether it ended the session.
+ */
+export function handleSignedOut(): boolean {
+  if (loadToken() === '') return false;
+  void clearSession(); // memory is cleared at once; the device write follows
+  sessionNotifier.signOut();
+  void navigateTo(LOGIN_ROUTE);
+  return true;
+}
+
+function TabIcon({ tab, active }: { tab: TabPage; active: boolean }) {
+  const src = assetUrl(active ? tab.activeIcon : tab.icon);
+  if (!src) return <span className="app-tab-icon" aria-hidden="true" />;
+  return <img className="app-tab-icon" src={src} alt="" aria-hidden="true" draggable={false} />;
+}
+
+function TabPane({ tab, shown }: { tab: TabPage; shown: boolean }) {
+  const Page = tab.load ? lazyPage(tab.load) : undefined;
+  return (
+    <div className="app-tab-pane" data-shown={shown ? 'true' : undefined} aria-hidden={shown ? undefined : true} inert={!shown}>
+      <PageBoundary>
+        <Suspense fallback={null}>{Page ? <Page args={{}} /> : null}</Suspense>
+      </PageBoundary>
+    </div>
+  );
+}
+
+export function TabContainer() {
+  const [selected, setSelected] = useState(HOME_TAB);
+  const [built, setBuilt] = useState<readonly number[]>([HOME_TAB]);
+
+  const jump = useCallback((index: number) => {
+    if (!Number.isInteger(index) || index < 0 || index >= tabPages.length) return;
+    setSelected(index);
+    setBuilt((list) => (list.includes(index) ? list : [...list, index]));
+  }, []);
+
+  useAppEvent(TabSwitchEvent, (event) => jump(tabForSwitch(event.tab)));
+  useAppEvent(SignedOutEvent, () => {
+    handleSignedOut();
+  });
+
+  useEffect(() => {
+    void setupPush();
+  }, []);
+
+  return (
+    <div className="app-tabs">
+      <div className="app-tab-pages">
+        {tabPages.map((tab, i) =>
+          built.includes(i) ? <TabPane key={i} tab={tab} shown={i === selected} /> : null,
+        )}
+      </div>
+      <TabBar
+        className="app-tab-bar"
+        activeKey={String(selected)}
+        onChange={(key) => onMainTabTapped(Number(key), jump)}
+        safeArea
+      >
+        {tabPages.map((tab, i) => (
+          <TabBar.Item key={String(i)} title={tab.label} icon={(active: boolean) => <TabIcon tab={tab} active={active} />} />
+        ))}
+      </TabBar>
+    </div>
+  );
+}
+
+/** The page of "/TabOrderInfo" (it takes no arguments). */
+export function TabContainerPage() {
+  return <TabContainer />;
+}

@@ -1,0 +1,152 @@
+/**
+ * Start-up: restores the stored session and language, loads the `.env` asset and starts
+ * the root view, in that order. A missing or empty `.env` asset stops start-up with a
+ * plain error in the page.
+ */
+import { createElement, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import { EnvAssetError, loadEnvText } from '@/core/env/env';
+import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
+import { loadLanguage, loadToken, loadUserInfo, openSessionStore } from '@/core/session/store';
+import type { UserInfo } from '@/models';
+import type { StoragePort } from '@/platform/storage';
+import { initPushApp } from '@/platform/push';
+import { createDeviceStorage } from '@/platform/storage.device';
+import { App } from './App';
+import { installUiKit } from './uiKit';
+
+export interface AppProps {
+  token: string;
+  user: UserInfo | undefined;
+  language: string;
+}
+
+/** The native shell's status bar. */
+export interface StatusBarPort {
+  /** Lets the page draw under a fully transparent status bar. */
+  applyTransparent(): Promise<void>;
+}
+
+export interface StartDeps {
+  /** The element the app is rendered into. */
+  root: HTMLElement;
+  /** Set only in the native shell. */
+  statusBar?: StatusBarPort;
+  installUiKit: () => void;
+  openStorage: () => Promise<StoragePort>;
+  /** Fetches a packaged asset. */
+  fetchAsset: (url: string) => Promise<Response>;
+  /** The app's base path (ends with "/"). */
+  baseUrl: string;
+  /** Set only in demo builds: starts the fake back end before anything else. */
+  startFakeBackend?: () => Promise<void>;
+  /** Initialises the push-messaging client's default app. */
+  initPush?: () => unknown;
+  render: (root: HTMLElement, props: AppProps) => void;
+}
+
+export type StartOutcome = { ok: true; props: AppProps } | { ok: false; error: unknown };
+
+export const STARTUP_ERROR_MISSING_ENV = '無法啟動：找不到環境設定檔 (.env)';
+export const STARTUP_ERROR_EMPTY_ENV = '無法啟動：環境設定檔 (.env) 是空的';
+export const STARTUP_ERROR = '無法啟動，請稍後再試';
+
+function isHtml(response: Response): boolean {
+  return (response.headers.get('content-type') ?? '').toLowerCase().includes('text/html');
+}
+
+/** Reads the `.env` asset into the environment map; throws `EnvAssetError` when it is missing or empty. */
+export async function loadEnvAsset(fetchAsset: StartDeps['fetchAsset'], baseUrl: string): Promise<void> {
+  let response: Response;
+  try {
+    response = await fetchAsset(`${baseUrl}.env`);
+  } catch {
+    throw new EnvAssetError('missing');
+  }
+  // A host that answers unknown paths with the app's page has no `.env` either.
+  if (!response.ok || isHtml(response)) throw new EnvAssetError('missing');
+  loadEnvText(await response.text());
+}
+
+/** Replaces the page with a plain error text. */
+export function showStartupError(root: HTMLElement, error: unknown): void {
+  const text =
+    error instanceof EnvAssetError
+      ? error.reason === 'missing'
+        ? STARTUP_ERROR_MISSING_ENV
+        : STARTUP_ERROR_EMPTY_ENV
+      : STARTUP_ERROR;
+  const box = document.createElement('div');
+  box.className = 'startup-error';
+  box.setAttribute('role', 'alert');
+  box.textContent = text;
+  Object.assign(box.style, { padding: '24px 16px', fontSize: '16px', lineHeight: '1.5', color: '#1C1717' });
+  root.replaceChildren(box);
+}
+
+async function quietly(step: (() => unknown) | undefined, what: string): Promise<void> {
+  if (!step) return;
+  try {
+    await step();
+  } catch (error) {
+    if (import.meta.env.DEV) console.warn(`start-up: ${what} failed`, error);
+  }
+}
+
+/** Runs the start-up sequence. Never throws: a failure is shown in the page and returned. */
+export async function startApp(overrides: Partial<StartDeps> = {}): Promise<StartOutcome> {
+  const deps: StartDeps = { ...defaultDeps(overrides.root), ...overrides };
+  try {
+    if (deps.startFakeBackend) await deps.startFakeBackend();
+    await quietly(deps.statusBar && (() => deps.statusBar!.applyTransparent()), 'status bar');
+    deps.installUiKit();
+    await openSessionStore(await deps.openStorage());
+    const user = loadUserInfo();
+    const token = loadToken();
+    const language = loadLanguage();
+    await loadEnvAsset(deps.fetchAsset, deps.baseUrl);
+    await quietly(deps.initPush, 'push client');
+    sessionNotifier.start(token, user);
+    languageNotifier.start(language);
+    const props: AppProps = { token, user, language };
+    deps.render(deps.root, props);
+    await quietly(deps.statusBar && (() => deps.statusBar!.applyTransparent()), 'status bar');
+    return { ok: true, props };
+  } catch (error) {
+    if (import.meta.env.DEV) console.error('start-up failed', error);
+    showStartupError(deps.root, error);
+    return { ok: false, error };
+  }
+}
+
+const nativeStatusBar: StatusBarPort = {
+  async applyTransparent() {
+    const { StatusBar } = await import('@capacitor/status-bar');
+    await StatusBar.setOverlaysWebView({ overlay: true });
+    await StatusBar.setBackgroundColor({ color: '#00000000' });
+  },
+};
+
+// Demo builds only: the guard is a build constant, so other builds leave the fake out.
+async function startFakeBackend(): Promise<void> {
+  const { startFakeWorker } = await import('@fake/browser');
+  await startFakeWorker();
+}
+
+function defaultDeps(root: HTMLElement | undefined): StartDeps {
+  return {
+    root: root ?? document.getElementById('root') ?? document.body,
+    statusBar: Capacitor.isNativePlatform() ? nativeStatusBar : undefined,
+    installUiKit,
+    openStorage: createDeviceStorage,
+    fetchAsset: (url) => fetch(url, { cache: 'no-cache' }),
+    baseUrl: import.meta.env.BASE_URL,
+    startFakeBackend: import.meta.env.VITE_FAKE_BACKEND === 'true' ? startFakeBackend : undefined,
+    initPush: initPushApp,
+    render: (element, props) => {
+      const RootView: ComponentType<AppProps> = App;
+      createRoot(element).render(createElement(RootView, props));
+    },
+  };
+}
