@@ -53,6 +53,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
+    reporters: ['default', './scripts/countReporter.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.{ts,tsx}'],
     css: false,
     testTimeout: 15000,

@@ -12,6 +12,7 @@ export default defineConfig({
   test: {
     name: 'e2e',
     environment: 'node',
+    reporters: ['default', './scripts/countReporter.ts'],
     include: ['e2e/**/*.spec.ts'],
     globalSetup: ['./e2e/globalSetup.ts'],
     testTimeout: 30_000,

@@ -55,7 +55,7 @@ function codeKey(action: number, receiver: string): string {
 }
 
 /** Takes the code sent for this receiver and purpose; true when it matches (it is then used up). */
-function useCode(action: number, receiver: string, code: string): boolean {
+function takeCode(action: number, receiver: string, code: string): boolean {
   const key = codeKey(action, receiver);
   const sent = state().codes.get(key);
   if (sent === undefined || sent !== code.trim()) return false;
@@ -173,7 +173,7 @@ export const accountHandlers = [
     if (password.length < MIN_PASSWORD) return fail(`密碼至少${MIN_PASSWORD}位`);
     if (password !== text(body.confirm_password)) return fail('兩次輸入的密碼不一致');
     if (email ? findByEmail(email) : findByPhone(phone)) return fail(email ? '該郵箱已被註冊' : '該手機號已被註冊');
-    if (!useCode(email ? 4 : 5, email || phone, code)) return fail('驗證碼錯誤');
+    if (!takeCode(email ? 4 : 5, email || phone, code)) return fail('驗證碼錯誤');
     newUser(email ? { email, password } : { phone, password });
     return ok(null, '註冊成功');
   }),
@@ -187,7 +187,7 @@ export const accountHandlers = [
     if (!user) return fail('賬號不存在');
     if (password.length < MIN_PASSWORD) return fail(`密碼至少${MIN_PASSWORD}位`);
     if (password !== text(body.confirm_password)) return fail('兩次輸入的密碼不一致');
-    if (!useCode(6, account, text(body.verify_code))) return fail('驗證碼錯誤');
+    if (!takeCode(6, account, text(body.verify_code))) return fail('驗證碼錯誤');
     user.login.password = password;
     return signInReply(user, '重置成功');
   }),
@@ -237,7 +237,7 @@ export const accountHandlers = [
       if (!PHONE.test(phone)) return fail('手機號格式不正確');
       const owner = findByPhone(phone);
       if (owner && owner !== user) return fail('該手機號已被使用');
-      if (!useCode(3, phone, text(body.code))) return fail('驗證碼錯誤');
+      if (!takeCode(3, phone, text(body.code))) return fail('驗證碼錯誤');
       user.login.phone = phone;
       user.record.phone = phone;
       user.record.updated_at = nowText();
@@ -254,7 +254,7 @@ export const accountHandlers = [
       if (!EMAIL.test(email)) return fail('郵箱格式不正確');
       const owner = findByEmail(email);
       if (owner && owner !== user) return fail('該郵箱已被使用');
-      if (!useCode(2, email, text(body.code))) return fail('驗證碼錯誤');
+      if (!takeCode(2, email, text(body.code))) return fail('驗證碼錯誤');
       setEmail(user, email);
       return ok(null, '修改成功');
     }),
@@ -268,7 +268,7 @@ export const accountHandlers = [
       const email = text(body.email).trim();
       if (!EMAIL.test(email)) return fail('郵箱格式不正確');
       if (findByEmail(email)) return fail('該郵箱已被使用');
-      if (!useCode(1, email, text(body.code))) return fail('驗證碼錯誤');
+      if (!takeCode(1, email, text(body.code))) return fail('驗證碼錯誤');
       setEmail(user, email);
       return ok(null, '綁定成功');
     }),

@@ -20,6 +20,8 @@ export class PlatformCallError extends Error {
 }
 
 export interface GoogleSignInPort {
+  /** Whether this build can offer Google sign-in at all (a build without a Firebase project cannot). */
+  isAvailable(): boolean;
   /**
    * Runs the interactive sign-in. Resolves the ID token, or `undefined` when the
    * customer cancelled (closed the popup) or no user or token came back. Platform
@@ -71,6 +73,10 @@ function errorCode(error: unknown): string | undefined {
 export class FirebaseGoogleSignIn implements GoogleSignInPort {
   constructor(private readonly config: FirebaseWebConfig | undefined = firebaseConfigFromBuild()) {}
 
+  isAvailable(): boolean {
+    return this.config !== undefined;
+  }
+
   async fetchIdToken(): Promise<string | undefined> {
     if (!this.config) throw new PlatformCallError(GOOGLE_NOT_CONFIGURED, 'Google sign-in is not configured');
     try {
@@ -96,12 +102,17 @@ export class FirebaseGoogleSignIn implements GoogleSignInPort {
 /** Test fake: answers with the queued outcomes, in order, and counts the calls. */
 export class FakeGoogleSignIn implements GoogleSignInPort {
   calls = 0;
+  available = true;
   private readonly outcomes: Array<string | undefined | Error> = [];
 
   /** Queues a token, `undefined` (cancelled) or an error to throw. */
   willAnswer(...outcomes: Array<string | undefined | Error>): this {
     this.outcomes.push(...outcomes);
     return this;
+  }
+
+  isAvailable(): boolean {
+    return this.available;
   }
 
   async fetchIdToken(): Promise<string | undefined> {

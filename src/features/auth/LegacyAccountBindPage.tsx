@@ -1,0 +1,97 @@
+/**
+ * `/oldAccountBindPage`: a customer of the former system proves the e-mail of that
+ * account with a code before the first WeChat or Google sign-in. Closes with
+ * {email} once proved; leaving it any other way gives nothing.
+ */
+import { usePage } from '@/app/navigator';
+import type { PageProps } from '@/app/routes';
+import { translate, useTranslate } from '@/core/i18n/translate';
+import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
+import { PageAppBar } from '@/ui/components/PageAppBar';
+import { useTextController } from '@/ui/components/textController';
+import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
+import { hideLoading, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
+import { AuthInput } from './AuthInput';
+import { CodeButton, useCodeButton } from './CodeButton';
+import { LEGACY_COUNTDOWN } from './countdown';
+import { errorToastFailure } from './feedback';
+import { requestFormerAccountCode, verifyFormerAccount } from './requests';
+import styles from './auth.module.css';
+
+export default function LegacyAccountBindPage(_props: PageProps) {
+  const t = useTranslate();
+  const page = usePage();
+  const alive = usePageAlive();
+  const guard = useSubmitGuard();
+  const email = useTextController();
+  const verifyCode = useTextController();
+  const code = useCodeButton(LEGACY_COUNTDOWN);
+
+  const sendCode = () => {
+    if (!code.ready) return;
+    if (email.text === '') {
+      showToast(translate('请输入邮箱'));
+      return;
+    }
+    const to = email.text;
+    void code.send(() => requestFormerAccountCode(to), translate('发送成功'));
+  };
+
+  const submit = () =>
+    guard(async () => {
+      if (email.text === '') {
+        showToast(translate('请输入邮箱'));
+        return;
+      }
+      if (verifyCode.text === '') {
+        showToast(translate('请输入验证码'));
+        return;
+      }
+      const proved = email.text;
+      void showLoading();
+      const result = await verifyFormerAccount(proved, verifyCode.text);
+      hideLoading();
+      if (!result.ok) {
+        errorToastFailure(result.msg);
+        return;
+      }
+      void showSuccessToast(result.msg);
+      if (alive()) page.pop({ email: proved });
+    });
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        title={t('老系统用户账号绑定')}
+        actions={
+          <button type="button" className={styles.barAction} onClick={() => void submit()}>
+            {t('提交')}
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        <div className={styles.form} style={{ padding: 0 }}>
+          <LabeledFormRow
+            label={t('邮箱')}
+            content={
+              <div className={styles.rowContent}>
+                <AuthInput controller={email} hint={t('请输入邮箱')} keyboard="email" />
+              </div>
+            }
+          />
+          <LabeledFormRow
+            label={t('验证码')}
+            underline={false}
+            content={
+              <div className={styles.rowContent}>
+                <AuthInput controller={verifyCode} hint={t('请输入验证码')} keyboard="numeric" />
+                <CodeButton state={code} onPress={sendCode} />
+              </div>
+            }
+          />
+        </div>
+        <div className={styles.note}>{t('请绑定老系统邮箱提交后再选择第三方登录')}</div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,116 @@
+/**
+ * `/ForgetPasswordView`: proves the account's e-mail or phone number with a code, sets a
+ * new password and signs in at once (the reset reply is a sign-in reply). It always
+ * opens in e-mail mode, whatever it was given.
+ */
+import { useState } from 'react';
+import { pushRoute, resetToRoute } from '@/app/navigator';
+import type { PageProps } from '@/app/routes';
+import { translate, useTranslate } from '@/core/i18n/translate';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppImage } from '@/ui/components/AppImage';
+import { PageAppBar } from '@/ui/components/PageAppBar';
+import { useTextController } from '@/ui/components/textController';
+import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
+import { hideLoading, showLoading, showToast } from '@/ui/overlay';
+import { chosenAreaCode, DEFAULT_AREA_CODE } from './areaCode';
+import { AuthInput, closeKeyboard } from './AuthInput';
+import { CodeButton, useCodeButton } from './CodeButton';
+import { RESET_COUNTDOWN } from './countdown';
+import { Glyph } from './glyphs';
+import { CodeAction, parseLoginResponse, requestVerifyCode, resetPassword, type ResetBody } from './requests';
+import { completeSignIn } from './signIn';
+import styles from './auth.module.css';
+
+/** 1 = phone number, 2 = e-mail. */
+type ResetMode = 1 | 2;
+
+export default function ResetPasswordPage(_props: PageProps) {
+  const t = useTranslate();
+  const alive = usePageAlive();
+  const guard = useSubmitGuard();
+  const [mode, setMode] = useState<ResetMode>(2);
+  const [areaCode, setAreaCode] = useState(DEFAULT_AREA_CODE);
+  const address = useTextController();
+  const verifyCode = useTextController();
+  const password = useTextController();
+  const code = useCodeButton(RESET_COUNTDOWN);
+
+  const receiver = () => (mode === 1 ? areaCode + address.text : address.text);
+
+  const chooseAreaCode = async () => {
+    closeKeyboard();
+    const chosen = chosenAreaCode(await pushRoute('/CountryListPage'));
+    if (chosen !== undefined && alive()) setAreaCode(chosen);
+  };
+
+  const sendCode = () => {
+    if (!code.ready) return;
+    if (address.text === '') {
+      showToast(translate(mode === 1 ? '请输入手机号' : '请输入邮箱号'));
+      return;
+    }
+    const to = receiver();
+    void code.send(() => requestVerifyCode(to, CodeAction.resetPassword));
+  };
+
+  const submit = () =>
+    guard(async () => {
+      const body: ResetBody = {
+        account: receiver(),
+        verify_code: verifyCode.text,
+        password: password.text,
+        confirm_password: password.text,
+      };
+      void showLoading();
+      const outcome = parseLoginResponse(await resetPassword(body));
+      hideLoading();
+      if (!outcome.ok) {
+        showToast(translate('操作失败'));
+        return;
+      }
+      // Back to the tab container that is already at the bottom of the stack.
+      await completeSignIn(outcome.login, { finish: () => void resetToRoute('/TabOrderInfo') });
+    });
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={t('忘记密码')} />
+      <div className={styles.scroll}>
+        <div className={styles.logoBand}>
+          <AppImage src="center/about-logo" width={80} height={80} fit="contain" />
+        </div>
+        <div className={styles.form}>
+          <div className={styles.fieldRow}>
+            {mode === 1 && (
+              <button type="button" className={styles.areaButton} onClick={() => void chooseAreaCode()}>
+                +{areaCode}
+                <Glyph name="dropDown" size={20} />
+              </button>
+            )}
+            <AuthInput
+              controller={address}
+              hint={t(mode === 1 ? '请输入手机号' : '请输入邮箱')}
+              keyboard={mode === 1 ? 'tel' : 'email'}
+            />
+          </div>
+          <div className={styles.fieldRow}>
+            <AuthInput controller={verifyCode} hint={t('请输入验证码')} keyboard="numeric" />
+            <CodeButton state={code} onPress={sendCode} />
+          </div>
+          <div className={styles.fieldRow} style={{ borderBottom: 0 }}>
+            <AuthInput controller={password} hint={t('请输入密码')} secret newSecret />
+          </div>
+        </div>
+        <div className={styles.formLink}>
+          <button type="button" className={styles.linkAccent} onClick={() => setMode((m) => (m === 1 ? 2 : 1))}>
+            {t(mode === 1 ? '邮箱登录' : '手机号登录')}
+          </button>
+        </div>
+        <div className={styles.formButton}>
+          <AppButton label="确认并登录" fontSize={16} radius={22} className={styles.mainButton} onTap={() => void submit()} />
+        </div>
+      </div>
+    </div>
+  );
+}

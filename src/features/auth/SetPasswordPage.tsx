@@ -1,0 +1,88 @@
+/**
+ * `/changePassword`: the signed-in customer types a new password twice (the back end
+ * judges both); once it is accepted the session ends and the sign-in page takes this
+ * page's place, so that the customer signs in with the new password.
+ */
+import { useRef } from 'react';
+import type { InputRef } from 'antd-mobile';
+import { usePage } from '@/app/navigator';
+import type { PageProps } from '@/app/routes';
+import { useTranslate } from '@/core/i18n/translate';
+import { sessionNotifier } from '@/core/session/notifier';
+import { clearSession } from '@/core/session/store';
+import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
+import { PageAppBar } from '@/ui/components/PageAppBar';
+import { useTextController } from '@/ui/components/textController';
+import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
+import { hideLoading, showLoading, showSuccessToast } from '@/ui/overlay';
+import { AuthInput } from './AuthInput';
+import { errorToastFailure } from './feedback';
+import { setNewPassword } from './requests';
+import styles from './auth.module.css';
+
+export default function SetPasswordPage(_props: PageProps) {
+  const t = useTranslate();
+  const page = usePage();
+  const alive = usePageAlive();
+  const guard = useSubmitGuard();
+  const password = useTextController();
+  const confirmation = useTextController();
+  const confirmationInput = useRef<InputRef>(null);
+
+  const submit = () =>
+    guard(async () => {
+      void showLoading();
+      const result = await setNewPassword(password.text, confirmation.text);
+      hideLoading();
+      if (!result.ok) {
+        errorToastFailure(result.msg);
+        return;
+      }
+      void showSuccessToast(result.msg);
+      await clearSession();
+      // Signed out without a notification: the pages underneath stay as they are, and
+      // the customer returns to them after signing in again.
+      sessionNotifier.start('', undefined);
+      if (alive()) void page.replace('/LoginView');
+    });
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar
+        title="修改密碼"
+        actions={
+          <button type="button" className={styles.barAction} onClick={() => void submit()}>
+            {t('提交')}
+          </button>
+        }
+      />
+      <div className={styles.scroll}>
+        <div className={styles.form} style={{ padding: 0 }}>
+          <LabeledFormRow
+            label="新密碼"
+            content={
+              <div className={styles.rowContent}>
+                <AuthInput
+                  controller={password}
+                  hint="請輸入新密碼"
+                  secret
+                  newSecret
+                  onEnter={() => confirmationInput.current?.focus()}
+                />
+              </div>
+            }
+          />
+          <LabeledFormRow
+            label="確認密碼"
+            underline={false}
+            content={
+              <div className={styles.rowContent}>
+                <AuthInput controller={confirmation} hint="請確認密碼" secret newSecret inputRef={confirmationInput} />
+              </div>
+            }
+          />
+        </div>
+      </div>
+    </div>
+  );
+}

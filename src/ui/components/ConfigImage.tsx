@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { apiCall, runRequest } from '@/core/net';
+import { AppConfigModel, appConfigImage } from '@/models';
+import { usePageAlive } from '../hooks';
+import { AppImage } from './AppImage';
+
+/** GET `mini-setting`: the app configuration record, or `undefined` when the call or its reading fails. */
+export function fetchMiniSetting(): Promise<AppConfigModel | undefined> {
+  return runRequest<AppConfigModel | undefined>(undefined, async () => {
+    const result = await apiCall('mini-setting');
+    return result.data == null ? undefined : AppConfigModel.read(result.data);
+  });
+}
+
+export interface ConfigImageProps {
+  /** A key of the configuration record, such as "track_image" or "warehouse_image". */
+  configKey: string;
+  /** A configuration the caller already holds; without it the image loads its own once. */
+  config?: AppConfigModel;
+}
+
+/**
+ * A picture whose address is a value of the app configuration record, at full width,
+ * scaled to fit the width. The configuration is loaded once per mount; until it arrives,
+ * or when the load fails, the image shows nothing.
+ */
+export function ConfigImage({ configKey, config }: ConfigImageProps) {
+  const alive = usePageAlive();
+  const [loaded, setLoaded] = useState<AppConfigModel | undefined>(undefined);
+  const given = config !== undefined;
+
+  useEffect(() => {
+    if (given) return;
+    void fetchMiniSetting().then((value) => {
+      if (alive() && value !== undefined) setLoaded(value);
+    });
+  }, [given, alive]);
+
+  const src = appConfigImage(config ?? loaded, configKey);
+  return <AppImage src={src} fit="fitWidth" extension="png" fallback="none" style={{ display: 'block', width: '100%' }} />;
+}

@@ -1,0 +1,38 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { NavBar } from 'antd-mobile';
+import { popPage } from '@/app/navigator';
+import { scaleWidth } from '../screen';
+import { AppText } from './AppText';
+import styles from './PageAppBar.module.css';
+
+export interface PageAppBarProps {
+  /** The page's title; none gives the title-less bar. */
+  title?: string;
+  /** Views at the end of the bar. */
+  actions?: ReactNode;
+  /** Shadow depth under the bar in points. Default 0.5. */
+  elevation?: number;
+  /** Shows the back arrow. Default true (pages at the root of a tab pass false). */
+  back?: boolean;
+  /** Replaces the arrow's default, which closes the page. */
+  onBack?: () => void;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The top bar of a page: white, a black back arrow, the title at size 18 in #FF1C1717. */
+export function PageAppBar({ title, actions, elevation = 0.5, back = true, onBack, className, style }: PageAppBarProps) {
+  const shadow = elevation > 0 ? `0 ${Math.max(0.5, elevation)}px ${elevation * 2}px rgba(0, 0, 0, 0.12)` : 'none';
+  return (
+    <NavBar
+      className={className ? `${styles.bar} ${className}` : styles.bar}
+      style={{ '--height': `${scaleWidth(44)}px`, '--border-bottom': 'none', boxShadow: shadow, ...style }}
+      back={back ? '' : null}
+      backIcon={back}
+      onBack={back ? () => (onBack ? onBack() : popPage()) : undefined}
+      right={actions}
+    >
+      {title ? <AppText text={title} fontSize={18} color={0xff1c1717} textAlign="center" /> : null}
+    </NavBar>
+  );
+}

@@ -1,0 +1,170 @@
+/**
+ * The app's single status overlay (loading indicator and timed icon toasts) on the UI
+ * kit's Toast, and the separate short bottom toast. A new overlay request replaces the
+ * one on screen at once and cancels its timer; each request's promise settles when its
+ * overlay leaves the screen, whether by its timer, by `hideLoading` or by being replaced.
+ */
+import { createElement, type ReactNode } from 'react';
+import { Toast } from 'antd-mobile';
+import './fonts';
+
+/**
+ * Code points of the overlay's icons in the web Material Icons font: "done" (the success
+ * check, numbered 57846 / E1F6 in the native toolkit's icon set), "clear" (the error cross)
+ * and "info_outline" (the icon toast, 58173 / E33D in the native set).
+ */
+export const SUCCESS_GLYPH = 0xe876;
+export const ERROR_GLYPH = 0xe14c;
+export const ICON_TOAST_GLYPH = 0xe88f;
+
+const TOAST_MS = 2000;
+const BOTTOM_TOAST_MS = 2000;
+
+interface OverlayEntry {
+  kind: 'loading' | 'timed';
+  timer: ReturnType<typeof setTimeout> | undefined;
+  done: () => void;
+}
+
+let current: OverlayEntry | undefined;
+
+function glyph(icon: number | string): ReactNode {
+  return createElement(
+    'span',
+    {
+      className: 'material-icons',
+      'aria-hidden': true,
+      style: { fontFamily: "'Material Icons'", fontSize: 40, lineHeight: 1, color: '#FFFFFF' },
+    },
+    typeof icon === 'number' ? String.fromCodePoint(icon) : icon,
+  );
+}
+
+function dismissCurrent(): void {
+  const entry = current;
+  if (!entry) return;
+  current = undefined;
+  if (entry.timer !== undefined) clearTimeout(entry.timer);
+  Toast.clear();
+  entry.done();
+}
+
+function present(kind: OverlayEntry['kind'], icon: ReactNode, text: string | undefined, durationMs?: number): Promise<void> {
+  if (current) {
+    // Replaced in place: the UI kit swaps the content without an animation.
+    const old = current;
+    current = undefined;
+    if (old.timer !== undefined) clearTimeout(old.timer);
+    old.done();
+  }
+  return new Promise<void>((resolve) => {
+    const entry: OverlayEntry = { kind, timer: undefined, done: resolve };
+    current = entry;
+    Toast.show({ icon, content: text, duration: 0, position: 'center', maskClickable: true });
+    if (durationMs !== undefined) {
+      entry.timer = setTimeout(() => {
+        if (current === entry) dismissCurrent();
+      }, durationMs);
+    }
+  });
+}
+
+/** Shows the loading indicator (with an optional status text) until `hideLoading` or another overlay. */
+export function showLoading(text?: string): Promise<void> {
+  return present('loading', 'loading', text);
+}
+
+/**
+ * Dismisses the loading indicator if it is on screen. A timed toast on screen (an error
+ * or success message) is left to run out, so hiding the indicator after a failed
+ * request never swallows the message that the failure put up.
+ */
+export function hideLoading(): void {
+  if (current?.kind === 'loading') dismissCurrent();
+}
+
+/** White check icon above the message for 2 seconds. */
+export function showSuccessToast(message: string): Promise<void> {
+  return present('timed', glyph(SUCCESS_GLYPH), message, TOAST_MS);
+}
+
+/** White cross icon above the message for 2 seconds. */
+export function showErrorToast(message: string): Promise<void> {
+  return present('timed', glyph(ERROR_GLYPH), message, TOAST_MS);
+}
+
+/**
+ * A white Material Icons glyph above the message for 2 seconds: `showIconToast(message)`
+ * uses the default glyph, `showIconToast(icon, message)` the given code point or ligature.
+ */
+export function showIconToast(message: string): Promise<void>;
+export function showIconToast(icon: number | string, message: string): Promise<void>;
+export function showIconToast(first: number | string, second?: string): Promise<void> {
+  const [icon, message] = second === undefined ? [ICON_TOAST_GLYPH, String(first)] : [first, second];
+  return present('timed', glyph(icon), message, TOAST_MS);
+}
+
+/** Shows the loading indicator while `body` runs and hides it afterwards, whatever happens. */
+export async function withLoading<T>(body: () => Promise<T> | T, text?: string): Promise<T> {
+  void showLoading(text);
+  try {
+    return await body();
+  } finally {
+    hideLoading();
+  }
+}
+
+let bottomToast: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } | undefined;
+
+/**
+ * The short bottom toast: white text (16) on black at the bottom of the screen. It lives
+ * apart from the status overlay; a new one replaces the one on screen. Returns whether it was shown.
+ */
+export function showToast(message: string): boolean {
+  if (typeof document === 'undefined') return false;
+  if (bottomToast) {
+    clearTimeout(bottomToast.timer);
+    bottomToast.element.remove();
+  }
+  const element = document.createElement('div');
+  element.className = 'app-bottom-toast';
+  element.setAttribute('role', 'status');
+  element.textContent = message;
+  Object.assign(element.style, {
+    position: 'fixed',
+    left: '50%',
+    bottom: '12%',
+    transform: 'translateX(-50%)',
+    maxWidth: '80%',
+    padding: '8px 16px',
+    borderRadius: '20px',
+    background: '#000000',
+    color: '#FFFFFF',
+    fontSize: '16px',
+    lineHeight: '1.4',
+    textAlign: 'center',
+    wordBreak: 'break-word',
+    pointerEvents: 'none',
+    zIndex: '2000',
+  } satisfies Partial<CSSStyleDeclaration>);
+  document.body.appendChild(element);
+  const entry = {
+    element,
+    timer: setTimeout(() => {
+      element.remove();
+      if (bottomToast === entry) bottomToast = undefined;
+    }, BOTTOM_TOAST_MS),
+  };
+  bottomToast = entry;
+  return true;
+}
+
+/** Clears both toasts at once (tests only). */
+export function resetOverlayForTests(): void {
+  dismissCurrent();
+  if (bottomToast) {
+    clearTimeout(bottomToast.timer);
+    bottomToast.element.remove();
+    bottomToast = undefined;
+  }
+}

@@ -1,0 +1,306 @@
+import { act, fireEvent as fireDom, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RefreshEvent, fireEvent, resetEventBusForTests } from '@/core/events/bus';
+import { PagedListView, type PageMap, type PageRequest } from './PagedListView';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const rows = (from: number, count: number): Row[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `row ${from + i}` }));
+
+const page = (dataList: Row[] | undefined, pageIndex: number, total: number): PageMap<Row> => ({ dataList, pageIndex, total });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const renderRow = (_: number, record: Row) => <div data-testid="row">{record.name}</div>;
+
+const shownNames = () => screen.queryAllByTestId('row').map((element) => element.textContent);
+
+// The UI kit's infinite scroll only acts on laid-out elements; jsdom lays out nothing.
+const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get() {
+      return (this as HTMLElement).parentElement;
+    },
+  });
+});
+afterAll(() => {
+  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
+});
+
+beforeEach(() => {
+  resetEventBusForTests();
+});
+
+describe('PagedListView first page', () => {
+  it('shows the first-load view, then the records; a single page ends in "沒有更多數據了"', async () => {
+    const first = deferred<PageMap<Row>>();
+    const refreshLoader = vi.fn(() => first.promise);
+    const nextPageLoader = vi.fn(async () => page([], 2, 1));
+    render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} nextPageLoader={nextPageLoader} />);
+
+    expect(screen.getByText('加載中...')).toBeInTheDocument();
+    expect(refreshLoader).toHaveBeenCalledWith({ page: 1, type: '' });
+
+    await act(async () => first.resolve(page(rows(1, 12), 1, 1)));
+    expect(shownNames()).toHaveLength(12);
+    expect(screen.getByText('沒有更多數據了')).toBeInTheDocument();
+    expect(nextPageLoader).not.toHaveBeenCalled();
+  });
+
+  it('takes no room for the footer with fewer than 10 records', async () => {
+    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 3), 1, 1)} />);
+    const footer = (await screen.findByText('沒有更多數據了')).closest('[data-state]') as HTMLElement;
+    expect(footer).toHaveAttribute('aria-hidden', 'true');
+    expect(footer.style.height).toBe('0px');
+  });
+
+  it.each([
+    ['no records', page([], 1, 1)],
+    ['a page that did not come back', page(undefined, 1, 1)],
+  ])('shows the empty view for %s', async (_, map) => {
+    render(<PagedListView renderItem={renderRow} refreshLoader={async () => map} emptyText="目前還沒有數據" />);
+    expect(await screen.findByText('目前還沒有數據')).toBeInTheDocument();
+    expect(document.querySelector('[data-asset="Home/empty"]')).not.toBeNull();
+    expect(shownNames()).toHaveLength(0);
+  });
+
+  it('ends the first-load view when the refresh brings nothing, and keeps the records on a later empty refresh', async () => {
+    const refreshLoader = vi
+      .fn<(request: PageRequest) => Promise<PageMap<Row> | undefined>>()
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce(page(rows(1, 2), 1, 1))
+      .mockResolvedValueOnce(undefined);
+    render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} />);
+    expect(await screen.findByText('目前還沒有數據')).toBeInTheDocument();
+
+    await act(async () => fireEvent(new RefreshEvent('refresh')));
+    await waitFor(() => expect(shownNames()).toEqual(['row 1', 'row 2']));
+
+    await act(async () => fireEvent(new RefreshEvent('refresh')));
+    expect(refreshLoader).toHaveBeenCalledTimes(3);
+    expect(shownNames()).toEqual(['row 1', 'row 2']);
+  });
+
+  it('keeps the records when a refresh throws', async () => {
+    const refreshLoader = vi
+      .fn<(request: PageRequest) => Promise<PageMap<Row>>>()
+      .mockResolvedValueOnce(page(rows(1, 2), 1, 1))
+      .mockRejectedValueOnce(new Error('offline'));
+    render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} />);
+    await waitFor(() => expect(shownNames()).toHaveLength(2));
+    await act(async () => fireEvent(new RefreshEvent('refresh')));
+    expect(refreshLoader).toHaveBeenCalledTimes(2);
+    expect(shownNames()).toEqual(['row 1', 'row 2']);
+  });
+});
+
+describe('PagedListView next pages', () => {
+  it('asks again for a page that did not arrive, and stops when pageIndex reaches total', async () => {
+    const nextPageLoader = vi
+      .fn<(request: PageRequest) => Promise<PageMap<Row>>>()
+      // The request runner's neutral page: no records.
+      .mockResolvedValueOnce(page(undefined, 2, 1))
+      .mockResolvedValueOnce(page(rows(11, 10), 2, 3))
+      .mockResolvedValueOnce(page(rows(21, 10), 3, 3));
+    render(
+      <PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 10), 1, 3)} nextPageLoader={nextPageLoader} />,
+    );
+
+    const retry = await screen.findByText('加載失敗點擊重試');
+    expect(nextPageLoader).toHaveBeenLastCalledWith({ page: 2, type: '' });
+    expect(shownNames()).toHaveLength(10);
+
+    fireDom.click(retry);
+    await screen.findByText('沒有更多數據了');
+    expect(nextPageLoader.mock.calls.map(([request]) => request.page)).toEqual([2, 2, 3]);
+    expect(shownNames()).toHaveLength(30);
+    expect(shownNames().at(-1)).toBe('row 30');
+  });
+
+  it('treats a thrown next page like one that did not arrive', async () => {
+    const nextPageLoader = vi
+      .fn<(request: PageRequest) => Promise<PageMap<Row>>>()
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockResolvedValueOnce(page(rows(11, 10), 2, 2));
+    render(
+      <PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 10), 1, 2)} nextPageLoader={nextPageLoader} />,
+    );
+    fireDom.click(await screen.findByText('加載失敗點擊重試'));
+    await screen.findByText('沒有更多數據了');
+    expect(nextPageLoader.mock.calls.map(([request]) => request.page)).toEqual([2, 2]);
+    expect(shownNames()).toHaveLength(20);
+  });
+
+  it('stops when a reply names a page past the last one', async () => {
+    const nextPageLoader = vi.fn(async () => page(rows(11, 10), 5, 2));
+    render(
+      <PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 10), 1, 2)} nextPageLoader={nextPageLoader} />,
+    );
+    await screen.findByText('沒有更多數據了');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(nextPageLoader).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refresh starts the page count again and puts "no more" back', async () => {
+    const refreshLoader = vi
+      .fn<(request: PageRequest) => Promise<PageMap<Row>>>()
+      .mockResolvedValueOnce(page(rows(1, 10), 1, 1))
+      .mockResolvedValueOnce(page(rows(101, 10), 1, 2));
+    const nextPageLoader = vi.fn(async ({ page: n }: PageRequest) => page(rows(100 + n * 10, 10), n, 2));
+    render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} nextPageLoader={nextPageLoader} />);
+    await screen.findByText('沒有更多數據了');
+    expect(nextPageLoader).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent(new RefreshEvent('refresh')));
+    await waitFor(() => expect(shownNames()).toHaveLength(20));
+    expect(nextPageLoader).toHaveBeenCalledTimes(1);
+    expect(nextPageLoader).toHaveBeenCalledWith({ page: 2, type: '' });
+    expect(shownNames()[0]).toBe('row 101');
+  });
+});
+
+describe('PagedListView replies out of order', () => {
+  it('drops a refresh reply that arrives after a newer refresh', async () => {
+    const slow = deferred<PageMap<Row>>();
+    const refreshLoader = vi
+      .fn<(request: PageRequest) => Promise<PageMap<Row>>>()
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce(page([{ id: 2, name: 'new' }], 1, 1));
+    render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} />);
+
+    await act(async () => fireEvent(new RefreshEvent('refresh')));
+    await waitFor(() => expect(shownNames()).toEqual(['new']));
+    await act(async () => slow.resolve(page([{ id: 1, name: 'old' }], 1, 1)));
+    expect(shownNames()).toEqual(['new']);
+  });
+
+  it('drops a next page that arrives after a newer refresh', async () => {
+    const next = deferred<PageMap<Row>>();
+    const refreshLoader = vi
+      .fn<(request: PageRequest) => Promise<PageMap<Row>>>()
+      .mockResolvedValueOnce(page(rows(1, 10), 1, 2))
+      .mockResolvedValueOnce(page(rows(201, 10), 1, 1));
+    const nextPageLoader = vi.fn(() => next.promise);
+    render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} nextPageLoader={nextPageLoader} />);
+    await waitFor(() => expect(nextPageLoader).toHaveBeenCalledTimes(1));
+
+    await act(async () => fireEvent(new RefreshEvent('refresh')));
+    await waitFor(() => expect(shownNames()[0]).toBe('row 201'));
+    await act(async () => next.resolve(page(rows(11, 10), 2, 2)));
+    expect(shownNames()).toEqual(rows(201, 10).map((r) => r.name));
+  });
+
+  it('applies nothing after the list has left the screen', async () => {
+    const slow = deferred<PageMap<Row>>();
+    const { unmount } = render(<PagedListView renderItem={renderRow} refreshLoader={() => slow.promise} />);
+    unmount();
+    await act(async () => slow.resolve(page(rows(1, 3), 1, 1)));
+    expect(shownNames()).toHaveLength(0);
+  });
+});
+
+describe('PagedListView events', () => {
+  it('passes "reset" to the refresh loader for a reset event and "" for a refresh event', async () => {
+    const refreshLoader = vi.fn(async (_request: PageRequest) => page(rows(1, 2), 1, 1));
+    render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} />);
+    await waitFor(() => expect(shownNames()).toHaveLength(2));
+    await act(async () => fireEvent(new RefreshEvent('reset')));
+    await act(async () => fireEvent(new RefreshEvent('refresh')));
+    await act(async () => fireEvent(new RefreshEvent('other')));
+    expect(refreshLoader.mock.calls.map(([request]) => request.type)).toEqual(['', 'reset', '']);
+  });
+
+  it('removes a deleted record only from the list the event names', async () => {
+    render(
+      <>
+        <div data-testid="a">
+          <PagedListView name="a" renderItem={renderRow} refreshLoader={async () => page(rows(1, 6), 1, 1)} />
+        </div>
+        <div data-testid="b">
+          <PagedListView name="b" renderItem={renderRow} refreshLoader={async () => page(rows(1, 6), 1, 1)} />
+        </div>
+      </>,
+    );
+    await waitFor(() => expect(shownNames()).toHaveLength(12));
+    const names = (list: string) => within(screen.getByTestId(list)).queryAllByTestId('row').map((e) => e.textContent);
+
+    await act(async () => fireEvent(new RefreshEvent('delete', 3, 'a')));
+    expect(names('a')).toEqual(['row 1', 'row 2', 'row 3', 'row 5', 'row 6']);
+    await act(async () => fireEvent(new RefreshEvent('delete', 3, 'a')));
+    expect(names('a')).toEqual(['row 1', 'row 2', 'row 3', 'row 6']);
+    expect(names('b')).toHaveLength(6);
+
+    // Unnamed, unknown-list and out-of-range deletes change nothing.
+    await act(async () => {
+      fireEvent(new RefreshEvent('delete', 0));
+      fireEvent(new RefreshEvent('delete', 0, 'c'));
+      fireEvent(new RefreshEvent('delete', 9, 'b'));
+      fireEvent(new RefreshEvent('delete', -1, 'b'));
+    });
+    expect(names('a')).toHaveLength(4);
+    expect(names('b')).toHaveLength(6);
+  });
+
+  it('deletes by record id when the list knows its ids, and refreshes only the named list', async () => {
+    const loaderA = vi.fn(async () => page(rows(40, 3), 1, 1));
+    const loaderB = vi.fn(async () => page(rows(1, 3), 1, 1));
+    render(
+      <>
+        <PagedListView name="a" recordId={(r: Row) => r.id} renderItem={renderRow} refreshLoader={loaderA} />
+        <PagedListView name="b" renderItem={renderRow} refreshLoader={loaderB} />
+      </>,
+    );
+    await waitFor(() => expect(shownNames()).toHaveLength(6));
+    await act(async () => fireEvent(new RefreshEvent('delete', 41, 'a')));
+    expect(shownNames()).toEqual(['row 40', 'row 42', 'row 1', 'row 2', 'row 3']);
+
+    await act(async () => fireEvent(new RefreshEvent('refresh', -1, 'b')));
+    expect(loaderA).toHaveBeenCalledTimes(1);
+    expect(loaderB).toHaveBeenCalledTimes(2);
+  });
+
+  it('lets an "operate" event change one record of its list', async () => {
+    render(
+      <PagedListView
+        name="a"
+        renderItem={renderRow}
+        refreshLoader={async () => page(rows(1, 3), 1, 1)}
+        operate={(r: Row) => ({ ...r, name: `${r.name} done` })}
+      />,
+    );
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
+    await act(async () => fireEvent(new RefreshEvent('operate', 1, 'a')));
+    expect(shownNames()).toEqual(['row 1', 'row 2 done', 'row 3']);
+  });
+});
+
+describe('PagedListView layout', () => {
+  it('draws only the rows near the screen past 100 records', async () => {
+    // A phone-sized list box; rows are laid out at their estimated height.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 250), 1, 1)} />);
+    await waitFor(() => expect(shownNames().length).toBeGreaterThan(0));
+    expect(shownNames().length).toBeLessThan(100);
+    expect(shownNames()[0]).toBe('row 1');
+    vi.restoreAllMocks();
+  });
+
+  it('draws every record at 100 records or fewer', async () => {
+    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 100), 1, 1)} />);
+    await waitFor(() => expect(shownNames()).toHaveLength(100));
+  });
+});
