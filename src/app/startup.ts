@@ -15,6 +15,7 @@ import { initPushApp } from '@/platform/push';
 import { createDeviceStorage } from '@/platform/storage.device';
 import { App } from './App';
 import { installUiKit } from './uiKit';
+import { navigateTo, pushRoute } from './navigator';
 
 export interface AppProps {
   token: string;
@@ -132,6 +133,8 @@ const nativeStatusBar: StatusBarPort = {
 async function startFakeBackend(): Promise<void> {
   const { startFakeWorker } = await import('@fake/browser');
   await startFakeWorker();
+  // The browser tests open pages by route name, as a banner or push link does.
+  (window as Window & { varloDemo?: unknown }).varloDemo = { navigateTo, pushRoute };
 }
 
 function defaultDeps(root: HTMLElement | undefined): StartDeps {

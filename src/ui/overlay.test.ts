@@ -98,6 +98,16 @@ describe('the status overlay', () => {
     expect(main()).toHaveTextContent('Network Error');
   });
 
+  it('a failure without a message leaves the notice on screen as it is', async () => {
+    void showErrorToast('Network Error');
+    await shows('Network Error');
+    void showErrorToast('');
+    expect(showToast('  ')).toBe(false);
+    await pause(100);
+    expect(main()).toHaveTextContent('Network Error');
+    expect(document.querySelector('.app-bottom-toast')).toBeNull();
+  });
+
   it('an icon toast takes a given glyph', async () => {
     void showIconToast(0xe88e, '提示');
     await shows('提示');

@@ -88,8 +88,13 @@ export function showSuccessToast(message: string): Promise<void> {
   return present('timed', glyph(SUCCESS_GLYPH), message, TOAST_MS);
 }
 
-/** White cross icon above the message for 2 seconds. */
+/**
+ * White cross icon above the message for 2 seconds. A failure without a message shows
+ * nothing: the request layer has already said "Network Error" or "Server Error", and an
+ * empty toast would replace that notice.
+ */
 export function showErrorToast(message: string): Promise<void> {
+  if (message.trim() === '') return Promise.resolve();
   return present('timed', glyph(ERROR_GLYPH), message, TOAST_MS);
 }
 
@@ -121,7 +126,7 @@ let bottomToast: { element: HTMLElement; timer: ReturnType<typeof setTimeout> } 
  * apart from the status overlay; a new one replaces the one on screen. Returns whether it was shown.
  */
 export function showToast(message: string): boolean {
-  if (typeof document === 'undefined') return false;
+  if (typeof document === 'undefined' || message.trim() === '') return false;
   if (bottomToast) {
     clearTimeout(bottomToast.timer);
     bottomToast.element.remove();

@@ -1,0 +1,155 @@
+import { useEffect, useRef, useState } from 'react';
+import { Checkbox } from 'antd-mobile';
+import { usePage } from '@/app/navigator';
+import type { PageProps } from '@/app/routes';
+import type { PackageModel, ShortPackageModel } from '@/models';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppText } from '@/ui/components/AppText';
+import { AppTextArea, type FieldHandle } from '@/ui/components/AppTextField';
+import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
+import { MaterialIcon } from '@/ui/components/MaterialIcon';
+import { PageAppBar } from '@/ui/components/PageAppBar';
+import { verticalSpace } from '@/ui/components/Space';
+import { useTextController } from '@/ui/components/textController';
+import { unfocusOnTap } from '@/ui/helpers';
+import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
+import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/ui/overlay';
+import { scaleWidth } from '@/ui/screen';
+import { claimPackage, fetchSyncCandidates } from './api';
+import { joinClaimNumber, splitMaskedNumber } from './maskedNumber';
+import { chooseSyncCandidate } from './SyncCandidateSheet';
+import styles from './ClaimPackagePage.module.css';
+
+const ACCENT = '#f37021';
+/** arrow_forward_ios */
+const ARROW_GLYPH = 0xe5e1;
+
+function readParcel(args: PageProps['args']): PackageModel {
+  const order = args.order;
+  return typeof order === 'object' && order !== null ? (order as PackageModel) : ({} as PackageModel);
+}
+
+function blurActive() {
+  unfocusOnTap();
+}
+
+/**
+ * The claim form of one ownerless parcel: the customer types the hidden middle of its
+ * tracking number and may merge the claim with one of their own forecast parcels.
+ */
+export default function ClaimPackageDetailPage({ args }: PageProps) {
+  const page = usePage();
+  const alive = usePageAlive();
+  const guard = useSubmitGuard();
+  const [parcel] = useState(() => readParcel(args));
+  const [parts] = useState(() => splitMaskedNumber(parcel.express_num));
+  const middle = useTextController();
+  const middleField = useRef<FieldHandle>(null);
+  const [candidates, setCandidates] = useState<ShortPackageModel[]>([]);
+  const [chosen, setChosen] = useState<ShortPackageModel | undefined>(undefined);
+  const [merge, setMerge] = useState(false);
+
+  useEffect(() => {
+    void fetchSyncCandidates().then((list) => {
+      if (!alive()) return;
+      setCandidates(list);
+      if (list.length > 0) setChosen(list[0]);
+    });
+    // Loaded once per opening.
+  }, []);
+
+  const pickCandidate = async () => {
+    const picked = await chooseSyncCandidate(candidates, chosen?.id);
+    if (picked && alive()) setChosen(picked);
+  };
+
+  const submit = () =>
+    guard(async () => {
+      const expressNum = joinClaimNumber(parts, middle.text);
+      const syncId = merge ? (chosen?.id ?? 0) : 0;
+      void showLoading();
+      const reply = await claimPackage(parcel.id, { express_num: expressNum, sync_id: syncId });
+      hideLoading();
+      if (!reply.ok) {
+        void showErrorToast(reply.msg);
+        return;
+      }
+      await showSuccessToast('認領成功');
+      page.pop();
+    });
+
+  return (
+    <div className={styles.page} onClick={unfocusOnTap}>
+      <PageAppBar title="異常件認領" elevation={0.5} />
+      <div className={styles.form}>
+        <LabeledFormRow
+          label="快遞單號"
+          labelFlex={3}
+          contentFlex={8}
+          height={55}
+          content={
+            <div className={styles.numberRow} style={{ paddingRight: `${scaleWidth(10)}px` }}>
+              <AppText text={parts.head} fontSize={14} maxLines={2} className={styles.head} />
+              <div className={styles.middle}>
+                <AppTextArea
+                  controller={middle}
+                  fieldRef={middleField}
+                  hint="請輸入中間單號"
+                  maxLength={50}
+                  maxLines={2}
+                  textAlign="left"
+                  inputAction="next"
+                  onSubmitted={() => middleField.current?.blur()}
+                />
+              </div>
+              <AppText text={parts.tail} fontSize={14} maxLines={2} textAlign="right" className={styles.tail} />
+            </div>
+          }
+        />
+        {verticalSpace(15)}
+        {candidates.length > 0 && (
+          <LabeledFormRow
+            label="認領並填入已預報包裹信息"
+            labelFlex={8}
+            contentFlex={2}
+            content={
+              <div className={styles.syncValue} style={{ paddingRight: `${scaleWidth(15)}px` }}>
+                <Checkbox
+                  aria-label="認領並填入已預報包裹信息"
+                  checked={merge}
+                  style={{ '--icon-size': `${scaleWidth(20)}px`, ...({ '--adm-color-primary': ACCENT } as object) }}
+                  onChange={(checked) => {
+                    setMerge(checked);
+                    blurActive();
+                  }}
+                />
+              </div>
+            }
+          />
+        )}
+        {merge && (
+          <button type="button" className={styles.syncRow} onClick={() => void pickCandidate()}>
+            <LabeledFormRow
+              label="同步包裹"
+              labelFlex={1}
+              contentFlex={3}
+              content={
+                <div className={styles.syncValue} style={{ paddingRight: `${scaleWidth(15)}px` }}>
+                  <AppText text={chosen?.express_num ?? ''} fontSize={14} color={0xff9a9a9a} />
+                  <MaterialIcon codePoint={ARROW_GLYPH} size={18} color={0xff9a9a9a} />
+                </div>
+              }
+            />
+          </button>
+        )}
+        {verticalSpace(10)}
+      </div>
+      <div
+        className={styles.bottom}
+        style={{ padding: `${scaleWidth(10)}px ${scaleWidth(15)}px calc(${scaleWidth(10)}px + env(safe-area-inset-bottom))` }}
+      >
+        <AppButton label="提交" color={0xfff37021} style={{ width: '100%', height: `${scaleWidth(44)}px` }} onTap={() => void submit()} />
+      </div>
+    </div>
+  );
+}

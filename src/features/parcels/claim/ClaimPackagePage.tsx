@@ -1,0 +1,72 @@
+import { useRef } from 'react';
+import { navigateTo } from '@/app/navigator';
+import { fireEvent, RefreshEvent } from '@/core/events/bus';
+import type { PackageModel } from '@/models';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppText } from '@/ui/components/AppText';
+import { MaterialIcon } from '@/ui/components/MaterialIcon';
+import { PageAppBar } from '@/ui/components/PageAppBar';
+import { SearchBar } from '@/ui/components/SearchBar';
+import { useTextController } from '@/ui/components/textController';
+import { unfocusOnTap } from '@/ui/helpers';
+import { PagedListView, type PagedListLoader } from '@/ui/paged/PagedListView';
+import { scaleWidth } from '@/ui/screen';
+import { fetchOwnerlessPackages } from './api';
+import styles from './ClaimPackagePage.module.css';
+
+const ACCENT = 0xfff37021;
+/** local_offer: the tag in front of each ownerless parcel. */
+const TAG_GLYPH = 0xe54e;
+
+function OwnerlessCard({ parcel }: { parcel: PackageModel }) {
+  return (
+    <div className={styles.card} style={{ padding: `${scaleWidth(12)}px ${scaleWidth(15)}px`, gap: `${scaleWidth(10)}px` }}>
+      <MaterialIcon codePoint={TAG_GLYPH} size={20} color={ACCENT} />
+      <div className={styles.lines} style={{ gap: `${scaleWidth(6)}px` }}>
+        <AppText text={`快递单号：${parcel.express_num ?? ''}`} fontSize={14} />
+        <AppText text={`入庫時間：${parcel.in_storage_at ?? ''}`} fontSize={13} color={0xff9a9a9a} />
+      </div>
+      <AppButton
+        label="认领"
+        fontSize={14}
+        color={ACCENT}
+        radius={5}
+        style={{ flex: 'none', minWidth: `${scaleWidth(64)}px` }}
+        onTap={() => void navigateTo('/CliamPackageDetialView', { order: parcel })}
+      />
+    </div>
+  );
+}
+
+/** The searchable, paged list of ownerless parcels ("異常件認領"). */
+export default function ClaimPackagePage() {
+  const keyword = useTextController();
+  const latestKeyword = useRef(keyword);
+  latestKeyword.current = keyword;
+
+  // The list keeps the page counter; each load sends the keyword in the field at that moment.
+  const load: PagedListLoader<PackageModel> = ({ page }) =>
+    fetchOwnerlessPackages({ page, keyword: latestKeyword.current.text });
+
+  return (
+    <div className={styles.page} onClick={unfocusOnTap}>
+      <PageAppBar title="異常件認領" elevation={0.5} />
+      <div className={styles.search}>
+        <SearchBar
+          controller={keyword}
+          onChanged={() => {}}
+          onSearch={() => fireEvent(new RefreshEvent('refresh', -1))}
+        />
+      </div>
+      <PagedListView<PackageModel>
+        className={styles.list}
+        layout="ListView"
+        emptyText="目前還沒有數據"
+        listFlag
+        refreshLoader={load}
+        nextPageLoader={load}
+        renderItem={(_index, parcel) => <OwnerlessCard parcel={parcel} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,87 @@
+import { Popup } from 'antd-mobile';
+import { renderImperatively } from '@/ui/imperative';
+import type { ShortPackageModel } from '@/models';
+import { AppText } from '@/ui/components/AppText';
+import { MaterialIcon } from '@/ui/components/MaterialIcon';
+import { scaleWidth } from '@/ui/screen';
+import styles from './ClaimPackagePage.module.css';
+
+/** check */
+const CHECK_GLYPH = 0xe5ca;
+const ROW_HEIGHT = 44;
+const MAX_ROWS_SHOWN = 5;
+
+/** The sheet's height: one row per candidate up to five, then five rows' worth with scrolling. */
+export function candidateSheetHeight(count: number): number {
+  return ROW_HEIGHT * Math.min(count, MAX_ROWS_SHOWN);
+}
+
+interface SheetProps {
+  candidates: readonly ShortPackageModel[];
+  chosenId: number | undefined;
+  onChoose: (candidate: ShortPackageModel) => void;
+  visible?: boolean;
+  onClose?: () => void;
+  afterClose?: () => void;
+}
+
+function SyncCandidateSheet({ candidates, chosenId, onChoose, visible, onClose, afterClose }: SheetProps) {
+  return (
+    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} afterClose={afterClose}>
+      <div
+        className={styles.sheetList}
+        role="listbox"
+        aria-label="同步包裹"
+        style={{ height: `${scaleWidth(candidateSheetHeight(candidates.length))}px` }}
+      >
+        {candidates.map((candidate, index) => {
+          const chosen = candidate.id === chosenId;
+          return (
+            <button
+              key={candidate.id ?? index}
+              type="button"
+              role="option"
+              aria-selected={chosen}
+              className={styles.sheetRow}
+              style={{ height: `${scaleWidth(ROW_HEIGHT)}px`, padding: `0 ${scaleWidth(15)}px` }}
+              onClick={() => {
+                onChoose(candidate);
+                onClose?.();
+              }}
+            >
+              <AppText text={candidate.express_num ?? ''} fontSize={14} color={0xff333333} />
+              {chosen ? (
+                <MaterialIcon codePoint={CHECK_GLYPH} size={20} color={0xfff37021} />
+              ) : (
+                <span style={{ width: `${scaleWidth(10)}px` }} />
+              )}
+            </button>
+          );
+        })}
+      </div>
+    </Popup>
+  );
+}
+
+/** Shows the forecast parcels a claim can merge with; completes with the tapped one, or undefined. */
+export function chooseSyncCandidate(
+  candidates: readonly ShortPackageModel[],
+  chosenId: number | undefined,
+): Promise<ShortPackageModel | undefined> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const settle = (value: ShortPackageModel | undefined) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+    renderImperatively(
+      <SyncCandidateSheet
+        candidates={candidates}
+        chosenId={chosenId}
+        onChoose={(candidate) => settle(candidate)}
+        onClose={() => settle(undefined)}
+      />,
+    );
+  });
+}

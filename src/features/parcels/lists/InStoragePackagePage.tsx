@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslate, translate } from '@/core/i18n/translate';
+import { useSession } from '@/core/session/notifier';
+import { fetchWarehouseAddresses } from '@/features/lines/warehouses';
+import type { PackageModel, WarehouseAddressModel } from '@/models';
+import { PageAppBar } from '@/ui/components/PageAppBar';
+import { showConfirmDialog } from '@/ui/dialogs';
+import { usePageAlive } from '@/ui/hooks';
+import { hideLoading, showLoading } from '@/ui/overlay';
+import { PagedListView, type PageRequest } from '@/ui/paged/PagedListView';
+import { PackageListItem } from '../card/PackageListItem';
+import { fetchIncompleteParcelCount, fetchParcelPage } from '../requests';
+import { loadedPageOrThrow } from './pageLoad';
+import { SelectionBar } from './SelectionBar';
+import { SwipeTabs } from './SwipeTabs';
+import { useParcelSelection } from './useParcelSelection';
+import styles from './lists.module.css';
+
+const PACKING_LIMIT = 30;
+
+export function storageListName(warehouseId: number | undefined): string {
+  return `parcels-storage-${warehouseId ?? 'none'}`;
+}
+
+/** The warehouse a packing is asked for: the one whose tab is on screen. */
+export function shownWarehouseId(warehouses: readonly WarehouseAddressModel[], tab: number): number | undefined {
+  return warehouses[tab]?.id;
+}
+
+/** "已入库包裹": stored parcels warehouse by warehouse, and the packing of one warehouse's parcels. */
+export default function InStoragePackagePage() {
+  const t = useTranslate();
+  const alive = usePageAlive();
+  const { settings } = useSession();
+  const [warehouses, setWarehouses] = useState<WarehouseAddressModel[] | undefined>(undefined);
+  const [tab, setTab] = useState(0);
+  const shownTab = useRef(tab);
+  shownTab.current = tab;
+  const sel = useParcelSelection();
+  const { collect, reset } = sel;
+
+  useEffect(() => {
+    void (async () => {
+      void showLoading();
+      const list = await fetchWarehouseAddresses();
+      hideLoading();
+      if (alive()) setWarehouses(list);
+    })();
+    void (async () => {
+      const count = await fetchIncompleteParcelCount();
+      if (count > 0 && alive()) {
+        void showConfirmDialog(
+          translate('您有{count}个包裹资料不全请修改完整后再提交请参见红色感叹号包裹已经排在最前面', { count }),
+          false,
+        );
+      }
+    })();
+  }, [alive]);
+
+  const switchTab = (next: number) => {
+    setTab(next);
+    reset();
+  };
+
+  const loadPage = useCallback(
+    async (index: number, warehouseId: number | undefined, { page }: PageRequest) => {
+      const map = loadedPageOrThrow(await fetchParcelPage({ status: 2, warehouse_id: warehouseId, page }));
+      // A reload of the shown tab keeps only the selected parcels that are still listed.
+      collect(index, map.dataList, page === 1, index === shownTab.current);
+      return map;
+    },
+    [collect],
+  );
+
+  const loaded = warehouses !== undefined;
+  return (
+    <div className={styles.page}>
+      <PageAppBar title={t('已入库包裹')} elevation={0.5} />
+      <div className={styles.body}>
+        {loaded && warehouses.length > 0 && (
+          <SwipeTabs
+            titles={warehouses.map((w) => w.warehouse_name ?? '')}
+            index={tab}
+            onChange={switchTab}
+            stretch={false}
+            titleColor="#1C1717"
+            renderPage={(index) => {
+              const warehouseId = warehouses[index]?.id;
+              const name = storageListName(warehouseId);
+              return (
+                <PagedListView<PackageModel>
+                  className={styles.list}
+                  name={name}
+                  recordId={(parcel) => parcel.id ?? -1}
+                  refreshLoader={(request) => loadPage(index, warehouseId, request)}
+                  emptyText="目前還沒有數據"
+                  renderItem={(_i, parcel) => (
+                    <PackageListItem
+                      parcel={parcel}
+                      list={name}
+                      settings={settings}
+                      onSelect={(id) => sel.toggle(index, id)}
+                      selected={parcel.id !== undefined && sel.selection.ids.includes(parcel.id)}
+                    />
+                  )}
+                />
+              );
+            }}
+          />
+        )}
+      </div>
+      {loaded && (
+        <SelectionBar
+          look="storage"
+          allSelected={sel.selection.allSelected}
+          count={sel.selection.ids.length}
+          onToggleAll={() => sel.toggleAll(tab)}
+          onApply={() => void sel.requestPacking(PACKING_LIMIT, { warehouse: shownWarehouseId(warehouses, tab) })}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,96 @@
+import { useCallback, useState } from 'react';
+import type { PageProps } from '@/app/routes';
+import { useSession } from '@/core/session/notifier';
+import type { PackageModel } from '@/models';
+import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PagedListView, type PageRequest } from '@/ui/paged/PagedListView';
+import { PackageListItem } from '../card/PackageListItem';
+import { fetchParcelPage } from '../requests';
+import { SelectionBar } from './SelectionBar';
+import { SwipeTabs } from './SwipeTabs';
+import { useParcelSelection } from './useParcelSelection';
+import { loadedPageOrThrow } from './pageLoad';
+import styles from './lists.module.css';
+
+const TITLES = ['未入倉包裹', '已入倉包裹', '已集包包裹'] as const;
+/** The stored tab: its parcels can be selected for packing. */
+const STORED = 1;
+const PACKING_LIMIT = 50;
+
+/** The `status` of a tab's list query: 1 and 2 by tab, 69 for the packed stages. */
+function tabStatus(tab: number): number {
+  return tab === 0 ? 1 : tab === 1 ? 2 : 69;
+}
+
+function initialTab(args: PageProps['args']): number {
+  const type = args.type;
+  return type === 1 || type === 2 ? type : 0;
+}
+
+export function waitingListName(tab: number): string {
+  return `parcels-waiting-${tab}`;
+}
+
+/** "我的包裹": the customer's parcels by stage, and the packing of stored ones. */
+export default function WaitStoragePackagePage({ args }: PageProps) {
+  const [tab, setTab] = useState(() => initialTab(args));
+  const { settings } = useSession();
+  const sel = useParcelSelection();
+  const { collect, reset } = sel;
+
+  const switchTab = (next: number) => {
+    setTab(next);
+    reset();
+  };
+
+  const loadPage = useCallback(
+    async (index: number, { page }: PageRequest) => {
+      if (index === STORED && page === 1) reset();
+      const map = loadedPageOrThrow(await fetchParcelPage({ status: tabStatus(index), page }));
+      if (index === STORED) collect(STORED, map.dataList, page === 1);
+      return map;
+    },
+    [collect, reset],
+  );
+
+  return (
+    <div className={styles.page}>
+      <PageAppBar title="我的包裹" elevation={0} />
+      <SwipeTabs
+        titles={TITLES}
+        index={tab}
+        onChange={switchTab}
+        stretch
+        titleColor="#333333"
+        activeWeight={700}
+        renderPage={(index) => (
+          <PagedListView<PackageModel>
+            className={styles.list}
+            name={waitingListName(index)}
+            recordId={(parcel) => parcel.id ?? -1}
+            refreshLoader={(request) => loadPage(index, request)}
+            emptyText="目前還沒有數據"
+            renderItem={(_i, parcel) => (
+              <PackageListItem
+                parcel={parcel}
+                list={waitingListName(index)}
+                settings={settings}
+                onSelect={(id) => sel.toggle(STORED, id)}
+                selected={parcel.id !== undefined && sel.selection.ids.includes(parcel.id)}
+              />
+            )}
+          />
+        )}
+      />
+      {tab === STORED && (
+        <SelectionBar
+          look="waiting"
+          allSelected={sel.selection.allSelected}
+          count={sel.selection.ids.length}
+          onToggleAll={() => sel.toggleAll(STORED)}
+          onApply={() => void sel.requestPacking(PACKING_LIMIT)}
+        />
+      )}
+    </div>
+  );
+}
