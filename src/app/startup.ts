@@ -131,10 +131,24 @@ const nativeStatusBar: StatusBarPort = {
 
 // Demo builds only: the guard is a build constant, so other builds leave the fake out.
 async function startFakeBackend(): Promise<void> {
-  const { startFakeWorker } = await import('@fake/browser');
+  const [{ startFakeWorker }, dialogs, picker, overlay] = await Promise.all([
+    import('@fake/browser'),
+    import('@/ui/dialogs'),
+    import('@/ui/picker'),
+    import('@/ui/overlay'),
+  ]);
   await startFakeWorker();
-  // The browser tests open pages by route name, as a banner or push link does.
-  (window as Window & { varloDemo?: unknown }).varloDemo = { navigateTo, pushRoute };
+  // The browser tests open pages by route name, as a banner or push link does, and call
+  // the overlays the way pages do.
+  (window as Window & { varloDemo?: unknown }).varloDemo = {
+    navigateTo,
+    pushRoute,
+    showConfirmDialog: dialogs.showConfirmDialog,
+    showOptionSheet: dialogs.showOptionSheet,
+    showPickerSheet: picker.showPickerSheet,
+    showToast: overlay.showToast,
+    showSuccessToast: overlay.showSuccessToast,
+  };
 }
 
 function defaultDeps(root: HTMLElement | undefined): StartDeps {

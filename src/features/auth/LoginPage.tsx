@@ -213,24 +213,28 @@ export default function LoginPage(_props: PageProps) {
         </div>
 
         <div className={styles.external}>
-          <div className={styles.externalTitle}>{t('第三方賬號登錄')}</div>
-          <div className={styles.externalRow}>
-            {googleAvailable && (
-              <button type="button" className={styles.circleButton} aria-label="Google" onClick={google}>
-                <AppImage src="Home/google" extension="svg" width={28} height={28} fit="contain" />
-              </button>
-            )}
-            {weChatInstalled && (
-              <button
-                type="button"
-                className={styles.circleButton}
-                aria-label="WeChat"
-                onClick={() => void weChat.current?.start()}
-              >
-                <WeChatMark size={28} />
-              </button>
-            )}
-          </div>
+          {(googleAvailable || weChatInstalled) && (
+            <>
+              <div className={styles.externalTitle}>{t('第三方賬號登錄')}</div>
+              <div className={styles.externalRow}>
+                {googleAvailable && (
+                  <button type="button" className={styles.circleButton} aria-label="Google" onClick={google}>
+                    <AppImage src="Home/google" extension="svg" width={28} height={28} fit="contain" />
+                  </button>
+                )}
+                {weChatInstalled && (
+                  <button
+                    type="button"
+                    className={styles.circleButton}
+                    aria-label="WeChat"
+                    onClick={() => void weChat.current?.start()}
+                  >
+                    <WeChatMark size={28} />
+                  </button>
+                )}
+              </div>
+            </>
+          )}
           <button type="button" className={styles.formerEntry} onClick={() => void openFormerAccountBinding()}>
             舊系統用戶首次使用微信登錄綁定郵箱入口
             <Glyph name="forward" size={14} />
