@@ -7,15 +7,16 @@
 import { createElement, type ReactNode } from 'react';
 import { Toast } from 'antd-mobile';
 import './fonts';
+import { Icons } from './components/icons';
 
 /**
  * Code points of the overlay's icons in the web Material Icons font: "done" (the success
  * check, numbered 57846 / E1F6 in the native toolkit's icon set), "clear" (the error cross)
  * and "info_outline" (the icon toast, 58173 / E33D in the native set).
  */
-export const SUCCESS_GLYPH = 0xe876;
-export const ERROR_GLYPH = 0xe14c;
-export const ICON_TOAST_GLYPH = 0xe88f;
+export const SUCCESS_GLYPH = Icons.done;
+export const ERROR_GLYPH = Icons.clear;
+export const ICON_TOAST_GLYPH = Icons.infoOutline;
 
 const TOAST_MS = 2000;
 const BOTTOM_TOAST_MS = 2000;

@@ -1,13 +1,12 @@
 /** The glyphs of the account pages. */
-import { MaterialIcon } from '@/ui/components/MaterialIcon';
+import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { scaleFont } from '@/ui/screen';
 
-/** Material Icons code points. */
 const GLYPHS = {
-  person: 0xe7ff, // person_outline
-  lock: 0xe899, // lock_outline
-  dropDown: 0xe5c5, // arrow_drop_down
-  forward: 0xe5e1, // arrow_forward_ios
+  person: Icons.personOutline,
+  lock: Icons.lockOutline,
+  dropDown: Icons.arrowDropDown,
+  forward: Icons.arrowForwardIos,
 } as const;
 
 export interface GlyphProps {

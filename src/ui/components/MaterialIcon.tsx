@@ -36,13 +36,4 @@ export function MaterialIcon({ codePoint, size = 24, color, className, style, la
   );
 }
 
-/** Code points of the glyphs the shared components draw. */
-export const Icons = {
-  search: 0xe8b6,
-  cancel: 0xe5c9,
-  close: 0xe5cd,
-  arrowBackIos: 0xe5e0,
-  checkCircle: 0xe86c,
-  error: 0xe000,
-  chevronRight: 0xe5cc,
-} as const;
+export { Icons } from './icons';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AreaModel, CountryModel } from '@/models';
 import { AppText } from '@/ui/components/AppText';
-import { MaterialIcon } from '@/ui/components/MaterialIcon';
+import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { scaleWidth } from '@/ui/screen';
 import {
@@ -16,7 +16,7 @@ import {
 import styles from './CountryListPage.module.css';
 
 /** check */
-const CHECK_GLYPH = 0xe5ca;
+const CHECK_GLYPH = Icons.check;
 
 export interface AreaListViewProps {
   country: CountryModel;

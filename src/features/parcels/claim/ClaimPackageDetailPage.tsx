@@ -7,7 +7,7 @@ import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { AppTextArea, type FieldHandle } from '@/ui/components/AppTextField';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
-import { MaterialIcon } from '@/ui/components/MaterialIcon';
+import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { verticalSpace } from '@/ui/components/Space';
 import { useTextController } from '@/ui/components/textController';
@@ -22,7 +22,7 @@ import styles from './ClaimPackagePage.module.css';
 
 const ACCENT = '#f37021';
 /** arrow_forward_ios */
-const ARROW_GLYPH = 0xe5e1;
+const ARROW_GLYPH = Icons.arrowForwardIos;
 
 function readParcel(args: PageProps['args']): PackageModel {
   const order = args.order;

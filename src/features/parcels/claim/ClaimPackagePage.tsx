@@ -4,7 +4,7 @@ import { fireEvent, RefreshEvent } from '@/core/events/bus';
 import type { PackageModel } from '@/models';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
-import { MaterialIcon } from '@/ui/components/MaterialIcon';
+import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { useTextController } from '@/ui/components/textController';
@@ -16,7 +16,7 @@ import styles from './ClaimPackagePage.module.css';
 
 const ACCENT = 0xfff37021;
 /** local_offer: the tag in front of each ownerless parcel. */
-const TAG_GLYPH = 0xe54e;
+const TAG_GLYPH = Icons.localOffer;
 
 function OwnerlessCard({ parcel }: { parcel: PackageModel }) {
   return (

@@ -2,12 +2,12 @@ import { Popup } from 'antd-mobile';
 import { renderImperatively } from '@/ui/imperative';
 import type { ShortPackageModel } from '@/models';
 import { AppText } from '@/ui/components/AppText';
-import { MaterialIcon } from '@/ui/components/MaterialIcon';
+import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { scaleWidth } from '@/ui/screen';
 import styles from './ClaimPackagePage.module.css';
 
 /** check */
-const CHECK_GLYPH = 0xe5ca;
+const CHECK_GLYPH = Icons.check;
 const ROW_HEIGHT = 44;
 const MAX_ROWS_SHOWN = 5;
 

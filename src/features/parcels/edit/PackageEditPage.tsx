@@ -9,7 +9,7 @@ import { isCountryAreaChoice } from '@/features/lines/countries/areaStep';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { AppTextField } from '@/ui/components/AppTextField';
-import { MaterialIcon } from '@/ui/components/MaterialIcon';
+import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { useTextController, type TextController } from '@/ui/components/textController';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { unfocusOnTap } from '@/ui/helpers';
@@ -37,7 +37,7 @@ import { propNamesText } from '../detail/detailTexts';
 import styles from './PackageEditPage.module.css';
 
 /** The trailing arrow of rows that open a choice (keyboard_arrow_right). */
-const CHOICE_GLYPH = 0xe315;
+const CHOICE_GLYPH = Icons.keyboardArrowRight;
 const PICKER_SELECTED = { fontSize: '12px', color: '#2196f3' };
 
 function readModel(args: PageProps['args']): PackageModel {

@@ -1,10 +1,10 @@
 import { AppText } from '@/ui/components/AppText';
-import { MaterialIcon } from '@/ui/components/MaterialIcon';
+import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { scaleWidth } from '@/ui/screen';
 import styles from './PackageFilterPanel.module.css';
 
 /** arrow_forward_ios */
-const EXPAND_GLYPH = 0xe5e1;
+const EXPAND_GLYPH = Icons.arrowForwardIos;
 
 /**
  * The static parcel filter panel: a storage-warehouse selector that reads "全部" and the
