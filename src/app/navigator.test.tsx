@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { sessionNotifier } from '@/core/session/notifier';
 import { FakeBackButton, setBackButtonPort } from '@/platform/backButton';
+import { showConfirmDialog } from '@/ui/dialogs';
 import { hideLoading } from '@/ui/overlay';
 import {
   installNavigatorHistory,
@@ -279,6 +280,37 @@ describe('back buttons', () => {
     stop();
     expect(button.listening).toBe(0);
   });
+});
+
+describe('back buttons and dialogs', () => {
+  it.each(['phone', 'browser'] as const)(
+    "the %s back button dismisses an open dialog first, and leaves the page under it open",
+    async (button) => {
+      const phone = new FakeBackButton();
+      setBackButtonPort(phone);
+      const stop = installNavigatorHistory(window);
+      const page = pushRoute('/AllLineView');
+      let answer: Promise<unknown> = Promise.resolve('not asked');
+      act(() => {
+        answer = showConfirmDialog('確定要刪除嗎？');
+      });
+      await screen.findByText('確定要刪除嗎？');
+
+      const back = () => (button === 'phone' ? phone.press() : window.history.back());
+      await act(async () => {
+        back();
+        expect(await answer).toBeUndefined();
+      });
+      expect(routesOnStack()).toEqual(['/TabOrderInfo', '/AllLineView']);
+
+      await act(async () => {
+        back();
+        expect(await page).toBeUndefined();
+      });
+      expect(routesOnStack()).toEqual(['/TabOrderInfo']);
+      stop();
+    },
+  );
 });
 
 describe('the route table', () => {

@@ -15,11 +15,13 @@
  *
  * The browser's history mirrors the stack (one entry per page above the tab container),
  * so the browser's back button closes the top page; in the native shell the phone's back
- * button does the same, and on the tab container it leaves the app.
+ * button does the same, and on the tab container it leaves the app. Either button first
+ * dismisses a dialog or sheet that is on screen (`@/ui/modalStack`), as on a phone.
  */
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import { sessionNotifier } from '@/core/session/notifier';
 import { backButtonPort } from '@/platform/backButton';
+import { dismissTopModal, resetModalsForTests } from '@/ui/modalStack';
 import { hideLoading } from '@/ui/overlay';
 import {
   LOGIN_ROUTE,
@@ -250,9 +252,12 @@ export function resetToRoute(route: string, args?: RouteArgs): Promise<unknown> 
   return entry.done;
 }
 
-/** The back button: closes the top page. Returns false on the tab container (nothing to close). */
+/**
+ * The back button: dismisses the dialog or sheet on screen, else closes the top page.
+ * Returns false on the tab container with nothing on it (nothing to close).
+ */
 export function handleBack(): boolean {
-  return popPage();
+  return dismissTopModal() || popPage();
 }
 
 // ---- the page's own view of the navigator ----------------------------------------------
@@ -330,9 +335,13 @@ function onPopState(event: PopStateEvent): void {
   const ours = traversing;
   traversing = false;
   historyIndex = index;
-  // The customer went back (possibly several entries at once): close the pages above.
-  if (!ours && stack.length - 1 > index) commit(stack.slice(0, index + 1));
-  else syncHistory();
+  if (!ours && stack.length - 1 > index) {
+    // A dialog or sheet on screen is dismissed first; the page under it stays, and its
+    // history entry is put back.
+    if (dismissTopModal()) syncHistory();
+    // The customer went back (possibly several entries at once): close the pages above.
+    else commit(stack.slice(0, index + 1));
+  } else syncHistory();
 }
 
 /**
@@ -367,6 +376,7 @@ export function resetNavigatorForTests(testTable?: Readonly<Record<string, Route
   historyIndex = 0;
   traversing = false;
   table = testTable ?? appRoutes;
+  resetModalsForTests();
   for (const listener of [...listeners]) listener();
   for (const entry of open) entry.settle(undefined);
 }

@@ -265,6 +265,8 @@ export interface FieldOptions<V, W> {
   writeKey?: string;
   /** For record rows: a value that is not a JSON object is ignored (the field stays empty). */
   nonObject?: 'ignore';
+  /** For list rows: a value that is not a JSON array is ignored (the field stays empty). */
+  nonList?: 'ignore';
   /** Turns the value read into the value held (a sort, a join); not applied to an empty field. */
   then?: (value: V) => W;
 }
@@ -281,6 +283,7 @@ interface FieldSpec {
   withinNonObject?: 'ignore';
   preferWithin?: readonly [string, string];
   nonObject?: 'ignore';
+  nonList?: 'ignore';
   then?: (value: never) => unknown;
   write: WriteMode;
   writeKey?: string;
@@ -313,6 +316,7 @@ function makeField<V, P extends Presence>(kind: Kind<unknown> | undefined, rule:
     key: options?.key,
     orKey: options?.orKey,
     nonObject: options?.nonObject,
+    nonList: options?.nonList,
     then: options?.then,
     write: options?.write ?? 'yes',
     writeKey: options?.writeKey,
@@ -517,6 +521,7 @@ function compileStep(name: string, spec: FieldSpec): CompiledStep {
   const orKey = spec.orKey;
   const then = spec.then as ((v: unknown) => unknown) | undefined;
   const ignoreNonObject = spec.nonObject === 'ignore';
+  const ignoreNonList = spec.nonList === 'ignore';
   const getKey = getter(key);
   const getOr = orKey === undefined ? undefined : getter(orKey);
 
@@ -536,7 +541,7 @@ function compileStep(name: string, spec: FieldSpec): CompiledStep {
   // The value of the row's own key (or the first of its two keys).
   let read: (src: Record<string, unknown>) => unknown;
   let value: ((v: unknown) => unknown) | undefined;
-  const simple = getOr === undefined && then === undefined && !ignoreNonObject && !inheritedNames.has(key) && spec.within === undefined && spec.preferWithin === undefined;
+  const simple = getOr === undefined && then === undefined && !ignoreNonObject && !ignoreNonList && !inheritedNames.has(key) && spec.within === undefined && spec.preferWithin === undefined;
   if (simple) {
     const held = valueReader(kind, onMissing);
     value = held;
@@ -547,6 +552,7 @@ function compileStep(name: string, spec: FieldSpec): CompiledStep {
       if ((v === null || v === undefined) && getOr !== undefined) v = getOr(src);
       if (v === null || v === undefined) return onMissing();
       if (ignoreNonObject && !isJsonObject(v)) return undefined;
+      if (ignoreNonList && !Array.isArray(v)) return undefined;
       return then === undefined ? readKind(v) : then(readKind(v));
     };
   }

@@ -8,6 +8,8 @@ describe('RuleConditionModel', () => {
     ['two tags', [{ name: 'A' }, { name: 'B' }], 'A、B'],
     ['an empty list', [], undefined],
     ['no key', undefined, undefined],
+    ['a value that is not a list', { 0: { name: 'A' } }, undefined],
+    ['a text', 'A', undefined],
   ])('holds the address tags of %s as one text', (_name, address_tags, text) => {
     expect(RuleConditionModel.read({ ...condition, address_tags }).address_tags).toBe(text);
   });

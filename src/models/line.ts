@@ -77,9 +77,10 @@ export const RuleConditionModel = defineRecord('RuleConditionModel', {
   comparison: k.text(REQUIRED),
   value: k.number(REQUIRED),
   created_at: k.text(REQUIRED),
-  /** The names of the `address_tags` joined by "、"; empty for a missing or empty list. */
+  /** The names of the `address_tags` joined by "、"; empty when that is not a non-empty list. */
   address_tags: k.records(() => AddressTag, EMPTY, {
     write: 'no',
+    nonList: 'ignore',
     then: (tags): string | undefined => (tags.length === 0 ? undefined : tags.map((tag) => tag.name).join('、')),
   }),
 });

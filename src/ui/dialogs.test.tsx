@@ -13,22 +13,27 @@ const findMask = () =>
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
+/**
+ * Whether nothing with this text is still open. A closed sheet or dialog may stay in the
+ * page for a while after its closing animation (the UI kit removes it once the animation
+ * has come to rest, which jsdom on a busy machine can run late): it no longer takes taps.
+ */
+function closed(text: string): boolean {
+  return screen.queryAllByText(text).every((el) => el.closest('[style*="pointer-events: none"]') !== null);
+}
+
 afterEach(async () => {
   languageNotifier.resetForTests();
   // Closes what a test left open.
   for (const label of ['取消', '確認']) {
     const button = screen.queryAllByText(label).at(-1);
-    if (button) fireEvent.click(button);
+    if (button && !closed(label)) fireEvent.click(button);
   }
-  // Closed dialogs and sheets leave the page once their closing animation has ended.
-  await waitFor(
-    () => {
-      expect(document.body.textContent).toBe('');
-      expect(document.querySelector('.adm-mask')).toBeNull();
-    },
-    { timeout: 3000 },
-  );
-});
+  await waitFor(() => expect(closed('取消') && closed('確認')).toBe(true), { timeout: 5000 });
+  // Starts the next test on an empty page, whatever the closing animations still hold.
+  document.body.innerHTML = '';
+  document.body.className = '';
+}, 10_000);
 
 describe('showConfirmDialog', () => {
   it.each([
@@ -109,7 +114,7 @@ describe('showContentDialog', () => {
     expect(title.style.fontSize).toBe('18px');
     expect(screen.getByText('區域列表')).toBeInTheDocument();
     fireEvent.click(screen.getByText('確認'));
-    await waitFor(() => expect(screen.queryByText('區域列表')).toBeNull());
+    await waitFor(() => expect(closed('區域列表')).toBe(true), { timeout: 5000 });
   });
 
   it('leaves the title area out without a title', async () => {

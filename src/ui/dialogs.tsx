@@ -7,6 +7,7 @@ import { Dialog } from 'antd-mobile';
 import { translate } from '@/core/i18n/translate';
 import { scaleFont, scaleWidth } from './screen';
 import { showActionSheet } from './components/ActionSheet';
+import { trackModal } from './modalStack';
 import styles from './dialogs.module.css';
 
 /** Dialog width: 40 points from each side of the app's frame. */
@@ -24,6 +25,7 @@ export function showConfirmDialog(message: string, showCancel = true): Promise<t
     const settle = (value: true | undefined) => {
       if (settled) return;
       settled = true;
+      untrack();
       handler.close();
       resolve(value);
     };
@@ -47,6 +49,8 @@ export function showConfirmDialog(message: string, showCancel = true): Promise<t
       actions: [showCancel ? [cancel, confirm] : [confirm]],
       style: { '--min-width': dialogWidth(), '--max-width': dialogWidth() },
     });
+    // The back button closes it like "取消".
+    const untrack = trackModal(() => settle(undefined));
   });
 }
 
@@ -63,6 +67,7 @@ export function showContentDialog(content: ReactNode, title?: string | null, opt
   const titleFontSize = options.titleFontSize ?? 15;
   const handler = Dialog.show({
     closeOnMaskClick: true,
+    onClose: () => untrack(),
     bodyClassName: styles.contentBody,
     style: { '--min-width': dialogWidth(), '--max-width': dialogWidth() },
     content: (
@@ -85,6 +90,7 @@ export function showContentDialog(content: ReactNode, title?: string | null, opt
       </div>
     ),
   });
+  const untrack = trackModal(() => void handler.close());
 }
 
 /** One option of an option sheet: the text shown and the id the sheet hands back. */

@@ -5,14 +5,17 @@ import { Icons } from '@/ui/components/MaterialIcon';
  * font that the app serves.
  */
 export const ParcelGlyph = {
-  /** A selected parcel; also the ticked consent. */
+  /** A selected parcel. */
   selected: Icons.checkCircle,
-  /** A parcel that can be selected; also the consent not ticked. */
+  /** A parcel that can be selected. */
   unselected: Icons.radioButtonUnchecked,
-  /** A parcel that cannot be selected until its data is complete. */
-  locked: Icons.error,
+  /** A parcel that cannot be selected until its data is complete (an exclamation mark). */
+  locked: Icons.errorOutline,
+  /** The forecast's consent, ticked and not ticked. */
+  consentOn: Icons.checkBox,
+  consentOff: Icons.checkBoxOutlineBlank,
   /** The card's arrow to the parcel's detail. */
-  forward: Icons.chevronRight,
+  forward: Icons.arrowForwardIos,
   minus: Icons.remove,
   plus: Icons.add,
   delete: Icons.deleteOutline,

@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { ActionSheet as KitActionSheet } from 'antd-mobile';
+import { trackModal } from '../modalStack';
 
 /** One entry of an action sheet: its label and the value the sheet hands back. */
 export interface ActionSheetItem<T> {
@@ -17,6 +19,10 @@ export interface ActionSheetProps<T> {
 
 /** A bottom sheet with one action per entry and, apart from them, "取消". */
 export function ActionSheet<T>({ visible, items, onSelect, onCancel }: ActionSheetProps<T>) {
+  const cancel = useRef(onCancel);
+  cancel.current = onCancel;
+  // While it is open, the back button cancels it.
+  useEffect(() => (visible ? trackModal(() => cancel.current()) : undefined), [visible]);
   return (
     <KitActionSheet
       visible={visible}
@@ -38,6 +44,7 @@ export function showActionSheet<T>(items: readonly ActionSheetItem<T>[]): Promis
     const settle = (value: T | undefined) => {
       if (settled) return;
       settled = true;
+      untrack();
       handler.close();
       resolve(value);
     };
@@ -47,5 +54,6 @@ export function showActionSheet<T>(items: readonly ActionSheetItem<T>[]): Promis
       onAction: (_, index) => settle(items[index].value),
       onClose: () => settle(undefined),
     });
+    const untrack = trackModal(() => settle(undefined));
   });
 }

@@ -150,6 +150,8 @@ export function AppTextField({
     '--font-size': `${scaleFont(textStyle?.fontSize ?? 14)}px`,
     '--color': toCssColor(textStyle?.color ?? 0xff121917),
     '--placeholder-color': '#9a9a9a',
+    // The hint keeps size 14 whatever size the text is drawn at.
+    '--app-hint-size': `${scaleFont(14)}px`,
     '--text-align': textAlign,
     fontWeight: textStyle?.fontWeight,
   } as CSSProperties & Record<`--${string}`, string>;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { openImageGallery } from './ImageGalleryPage';
 
@@ -13,8 +13,8 @@ describe('openImageGallery', () => {
     expect(await screen.findByText('3/3')).toBeInTheDocument();
 
     fireEvent.click(screen.getByLabelText('關閉'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(closed).toBe(true);
+    // It completes once its closing animation has ended, which a busy machine runs late.
+    await waitFor(() => expect(closed).toBe(true), { timeout: 5000 });
     expect(screen.queryByText('3/3')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { renderImperatively } from '../imperative';
+import { trackModal } from '../modalStack';
 import { scaleFont } from '../screen';
 import { Icons, MaterialIcon } from './MaterialIcon';
 import styles from './ImageGalleryPage.module.css';
@@ -52,6 +53,10 @@ export function ImageGalleryPage({ images, initialIndex, visible = true, onClose
 /** Opens the gallery over the app; completes, with nothing, once it has closed. */
 export function openImageGallery(images: readonly string[], initialIndex = 0): Promise<void> {
   return new Promise((resolve) => {
-    renderImperatively(<ImageGalleryPage images={images} initialIndex={initialIndex} afterClose={() => resolve()} />);
+    const handle = renderImperatively(
+      <ImageGalleryPage images={images} initialIndex={initialIndex} onClose={() => untrack()} afterClose={() => resolve()} />,
+    );
+    // The back button closes it like its close icon.
+    const untrack = trackModal(() => handle.close());
   });
 }

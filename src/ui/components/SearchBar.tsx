@@ -55,7 +55,13 @@ export function SearchBar({ onChanged, onSearch, controller, fieldRef }: SearchB
           placeholder="輸入關鍵字查詢"
           enterKeyHint="search"
           inputMode="search"
-          style={{ '--font-size': `${scaleFont(15)}px`, '--placeholder-color': '#9a9a9a', '--color': '#1c1717' }}
+          style={{
+            '--font-size': `${scaleFont(15)}px`,
+            '--placeholder-color': '#9a9a9a',
+            '--color': '#1c1717',
+            // The hint is drawn at 14, the keyword at 15.
+            ['--app-hint-size' as string]: `${scaleFont(14)}px`,
+          }}
         />
       </div>
       <button

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { PickerView, Popup } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { renderImperatively } from '../imperative';
+import { trackModal } from '../modalStack';
 import { scaleFont, scaleWidth } from '../screen';
 import { columnEntries, countPickerColumns, fitSelection, isCompleteSelection, type PickerItem } from './tree';
 import styles from './WheelPicker.module.css';
@@ -158,6 +159,7 @@ export function showPickerSheet(sheet: PickerSheet): Promise<number[] | undefine
     const finish: SheetPopupProps['finish'] = (result) => {
       if (done) return;
       done = true;
+      untrack();
       handler.close();
       if ('confirmed' in result) {
         sheet.selection = result.confirmed;
@@ -169,5 +171,7 @@ export function showPickerSheet(sheet: PickerSheet): Promise<number[] | undefine
       }
     };
     const handler = renderImperatively(<PickerSheetPopup sheet={sheet} finish={finish} />);
+    // The back button dismisses it like a tap outside: no result, neither handler.
+    const untrack = trackModal(() => finish({ cancelled: false }));
   });
 }

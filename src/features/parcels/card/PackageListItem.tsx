@@ -142,7 +142,7 @@ export function PackageListItem({ parcel, list, settings, onSelect, selected }: 
             <AppText text={`${t('入库时间')}：${parcel.in_storage_at ?? ''}`} color={BROWN} fontSize={12} />
             {parts.orderLine && (
               <>
-                <div className={styles.orderLine} style={{ marginTop: w(2), fontSize: `${scaleFont(12)}px` }}>
+                <div className={styles.orderLine} style={{ marginTop: w(2), fontSize: `${scaleFont(24)}px` }}>
                   所屬訂單：
                   <button
                     type="button"

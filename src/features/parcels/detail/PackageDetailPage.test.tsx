@@ -52,6 +52,14 @@ describe('the parcel detail page', () => {
     expect(clipboard.written).toEqual(['SF1403886547213']);
   });
 
+  it('says nothing when the clipboard refuses the number', async () => {
+    setClipboardPort(new FakeClipboard(false));
+    render(<PackageDetailPage args={{ id: 20001 }} />);
+    await userEvent.click(await screen.findByText('复制'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText('复制成功')).not.toBeInTheDocument();
+  });
+
   it('stays blank under its bar when the parcel does not load', async () => {
     fakeServer.use(http.get(apiPath('package/:id'), () => fail('包裹不存在')));
     render(<PackageDetailPage args={{ id: 20001 }} />);

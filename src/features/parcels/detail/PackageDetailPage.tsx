@@ -70,8 +70,8 @@ export default function PackageDetailPage({ args }: PageProps) {
   }, []);
 
   const copyNumber = async () => {
-    await copyText(parcel?.express_num ?? '');
-    void showSuccessToast(t('复制成功'));
+    // Said only once the number is on the clipboard: a refused write is not a success.
+    if (await copyText(parcel?.express_num ?? '')) void showSuccessToast(t('复制成功'));
   };
 
   const pictures = parcel?.package_pictures;

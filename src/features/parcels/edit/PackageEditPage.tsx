@@ -22,6 +22,7 @@ import { updatePackage } from './api';
 import {
   buildEditBody,
   canPickWarehouse,
+  opensWarehousePicker,
   checkEdit,
   destinationId,
   initialInputs,
@@ -167,7 +168,7 @@ export default function PackageEditPage({ args }: PageProps) {
   };
 
   const pickWarehouse = async () => {
-    if (!canPickWarehouse(latestDraft.current.parcel)) return;
+    if (!opensWarehousePicker(latestDraft.current.parcel)) return;
     const list = warehouses;
     const picked = await showPickerSheet({
       items: list.map((w) => ({ label: w.warehouse_name ?? '' })),
@@ -263,7 +264,7 @@ export default function PackageEditPage({ args }: PageProps) {
                   <ChoiceValue
                     text={parcel.warehouse?.warehouse_name ?? ''}
                     icon={canPickWarehouse(parcel)}
-                    onTap={canPickWarehouse(parcel) ? () => void pickWarehouse() : undefined}
+                    onTap={opensWarehousePicker(parcel) ? () => void pickWarehouse() : undefined}
                   />
                 </Row>
               </div>

@@ -1,8 +1,10 @@
 import type { PackageModel } from '@/models';
 import {
   buildEditBody,
+  canPickWarehouse,
   checkEdit,
   initialInputs,
+  opensWarehousePicker,
   startDraft,
   withCompany,
   withCountry,
@@ -74,6 +76,17 @@ describe('the edit form', () => {
     expect(draft.parcel.prop).toBeUndefined();
     expect(draft.parcel.warehouse).toEqual(reload ? undefined : model.warehouse);
     expect(draft.country).toBe(MO);
+  });
+
+  it.each([
+    ['waiting to be weighed', { status: 1 }, true, true],
+    ['stored without a warehouse', { status: 2, warehouse: undefined }, true, true],
+    ['stored in a warehouse', { status: 2 }, false, false],
+    ['packed but incomplete', { status: 3, not_confirmed: 1 }, false, true],
+  ])('the warehouse row of a parcel %s: icon %s, picker %s', (_name, fields, icon, picker) => {
+    const model = parcel(fields as Partial<PackageModel>);
+    expect(canPickWarehouse(model)).toBe(icon);
+    expect(opensWarehousePicker(model)).toBe(picker);
   });
 
   it.each([

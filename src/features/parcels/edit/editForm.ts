@@ -51,6 +51,11 @@ export function canPickWarehouse(parcel: PackageModel): boolean {
   return parcel.status === 1 || (parcel.status === 2 && !parcel.warehouse);
 }
 
+/** A tap on the warehouse row opens the picker unless the parcel is stored in a warehouse already. */
+export function opensWarehousePicker(parcel: PackageModel): boolean {
+  return !(parcel.status === 2 && parcel.warehouse);
+}
+
 /** The destination whose properties and warehouses are offered: the chosen one, else the parcel's. */
 export function destinationId(draft: EditDraft): number | undefined {
   return draft.country?.id ?? draft.parcel.country?.id;

@@ -296,7 +296,7 @@ export default function PackageForecastPage() {
                 aria-pressed={consent}
                 onClick={() => setConsent((c) => !c)}
               >
-                <MaterialIcon codePoint={consent ? ParcelGlyph.selected : ParcelGlyph.unselected} size={20} color={consent ? ACCENT : 0xff9a9a9a} />
+                <MaterialIcon codePoint={consent ? ParcelGlyph.consentOn : ParcelGlyph.consentOff} size={20} color={consent ? ACCENT : 0xff9a9a9a} />
                 <AppText text={t('已查看并同意')} fontSize={14} />
               </button>
               <button
