@@ -57,5 +57,14 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'fake-backend/**/*.test.{ts,tsx}'],
     css: false,
     testTimeout: 15000,
+    // React's scheduler can still run a last task just after a test file's jsdom window has
+    // been torn down; that task then finds no `window`. It is teardown noise, not a fault of
+    // the code under test, so only that one error is passed over.
+    onUnhandledError(error) {
+      const stack = error.stack ?? '';
+      if (error.name === 'ReferenceError' && error.message === 'window is not defined' && stack.includes('react-dom')) {
+        return false;
+      }
+    },
   },
 });

@@ -13,8 +13,8 @@ describe('openImageGallery', () => {
     expect(await screen.findByText('3/3')).toBeInTheDocument();
 
     fireEvent.click(screen.getByLabelText('關閉'));
-    // It completes once its closing animation has ended, which a busy machine runs late.
-    await waitFor(() => expect(closed).toBe(true), { timeout: 5000 });
-    expect(screen.queryByText('3/3')).toBeNull();
+    await waitFor(() => expect(closed).toBe(true));
+    // It leaves the page once its closing animation has ended, which a busy machine runs late.
+    await waitFor(() => expect(screen.queryByText('3/3')).toBeNull(), { timeout: 5000 });
   });
 });

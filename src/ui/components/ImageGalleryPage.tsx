@@ -50,11 +50,19 @@ export function ImageGalleryPage({ images, initialIndex, visible = true, onClose
   );
 }
 
-/** Opens the gallery over the app; completes, with nothing, once it has closed. */
+/**
+ * Opens the gallery over the app; completes, with nothing, once the customer has closed it
+ * (not only once the closing animation has come to rest, which may never be reported when
+ * the page is busy).
+ */
 export function openImageGallery(images: readonly string[], initialIndex = 0): Promise<void> {
   return new Promise((resolve) => {
+    const closed = () => {
+      untrack();
+      resolve();
+    };
     const handle = renderImperatively(
-      <ImageGalleryPage images={images} initialIndex={initialIndex} onClose={() => untrack()} afterClose={() => resolve()} />,
+      <ImageGalleryPage images={images} initialIndex={initialIndex} onClose={closed} afterClose={() => resolve()} />,
     );
     // The back button closes it like its close icon.
     const untrack = trackModal(() => handle.close());
