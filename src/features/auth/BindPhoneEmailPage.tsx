@@ -6,7 +6,7 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { pushRoute, usePage } from '@/app/navigator';
+import { usePage } from '@/app/navigator';
 import type { PageProps } from '@/app/routes';
 import { useTranslate } from '@/core/i18n/translate';
 import type { UserInfo } from '@/models';
@@ -14,12 +14,11 @@ import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { useTextController } from '@/ui/components/textController';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showLoading, showSuccessToast } from '@/ui/overlay';
-import { chosenAreaCode, DEFAULT_AREA_CODE } from './areaCode';
-import { AuthInput, closeKeyboard } from './AuthInput';
+import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/ui/overlay';
+import { useAreaCode } from './areaCode';
+import { AuthInput } from './AuthInput';
 import { CodeButton, useCodeButton } from './CodeButton';
 import { BIND_COUNTDOWN } from './countdown';
-import { errorToastFailure } from './feedback';
 import { Glyph } from './glyphs';
 import {
   bindEmail,
@@ -62,7 +61,7 @@ export default function BindPhoneEmailPage({ args }: PageProps) {
   const alive = usePageAlive();
   const guard = useSubmitGuard();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
-  const [areaCode, setAreaCode] = useState(DEFAULT_AREA_CODE);
+  const [areaCode, chooseAreaCode] = useAreaCode();
   const address = useTextController();
   const verifyCode = useTextController();
   const codeInput = useRef<InputRef>(null);
@@ -84,11 +83,6 @@ export default function BindPhoneEmailPage({ args }: PageProps) {
 
   const type = loaded?.type ?? 0;
 
-  const chooseAreaCode = async () => {
-    closeKeyboard();
-    const chosen = chosenAreaCode(await pushRoute('/CountryListPage'));
-    if (chosen !== undefined && alive()) setAreaCode(chosen);
-  };
 
   const sendCode = () => {
     if (!loaded || (loaded.type !== 1 && loaded.type !== 2) || !code.ready) return;
@@ -115,7 +109,7 @@ export default function BindPhoneEmailPage({ args }: PageProps) {
       const result = await request();
       hideLoading();
       if (!result.ok) {
-        errorToastFailure(result.msg);
+        void showErrorToast(result.msg);
         return;
       }
       // The toast stays its two seconds over the page underneath.

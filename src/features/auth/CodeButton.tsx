@@ -6,10 +6,9 @@
 import type { CSSProperties } from 'react';
 import { useTranslate } from '@/core/i18n/translate';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showLoading, showSuccessToast } from '@/ui/overlay';
+import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/ui/overlay';
 import { scaleFont, scaleWidth } from '@/ui/screen';
 import { countdownColor, useCodeCountdown, type CodeCountdown, type CountdownVariant } from './countdown';
-import { errorToastFailure } from './feedback';
 import type { OkMessage } from './requests';
 import styles from './auth.module.css';
 
@@ -44,7 +43,7 @@ export function useCodeButton(variant: CountdownVariant): CodeButtonState {
         void showSuccessToast(successText ?? result.msg);
         if (alive()) countdown.start();
       } else {
-        errorToastFailure(result.msg);
+        void showErrorToast(result.msg);
       }
     });
   };

@@ -10,11 +10,10 @@ import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { useTextController } from '@/ui/components/textController';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
+import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
 import { AuthInput } from './AuthInput';
 import { CodeButton, useCodeButton } from './CodeButton';
 import { LEGACY_COUNTDOWN } from './countdown';
-import { errorToastFailure } from './feedback';
 import { requestFormerAccountCode, verifyFormerAccount } from './requests';
 import styles from './auth.module.css';
 
@@ -52,7 +51,7 @@ export default function LegacyAccountBindPage(_props: PageProps) {
       const result = await verifyFormerAccount(proved, verifyCode.text);
       hideLoading();
       if (!result.ok) {
-        errorToastFailure(result.msg);
+        void showErrorToast(result.msg);
         return;
       }
       void showSuccessToast(result.msg);

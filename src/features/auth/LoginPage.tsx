@@ -12,18 +12,17 @@ import { AppImage } from '@/ui/components/AppImage';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { setInputText, useTextController } from '@/ui/components/textController';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
+import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
 import { scaleFont } from '@/ui/screen';
 import { weChatBridge } from '@/platform/wechat';
-import { AuthInput, closeKeyboard } from './AuthInput';
+import { AuthInput } from './AuthInput';
 import { CodeButton, useCodeButton } from './CodeButton';
 import { LOGIN_COUNTDOWN } from './countdown';
-import { errorToastFailure } from './feedback';
 import { Glyph, WeChatMark } from './glyphs';
 import { INITIAL_LOGIN_MODE, nextLoginMode, type LoginModeAction, type LoginModeState } from './loginModes';
 import { CodeAction, registerUser, requestVerifyCode, type RegisterBody } from './requests';
 import { signIn, type SignInKind } from './signIn';
-import { chosenAreaCode, DEFAULT_AREA_CODE } from './areaCode';
+import { useAreaCode } from './areaCode';
 import { runGoogleSignIn } from './googleSignIn';
 import { googleSignIn } from '@/platform/google';
 import { startWeChatAuthFlow, type WeChatAuthFlow } from './wechatAuth';
@@ -38,7 +37,7 @@ export default function LoginPage(_props: PageProps) {
   const guard = useSubmitGuard();
 
   const [modes, setModes] = useState<LoginModeState>(INITIAL_LOGIN_MODE);
-  const [areaCode, setAreaCode] = useState(DEFAULT_AREA_CODE);
+  const [areaCode, chooseAreaCode] = useAreaCode();
   const [weChatInstalled, setWeChatInstalled] = useState(false);
   // Read when a WeChat answer arrives, so it lives in a ref as well as in the render.
   const formerEmail = useRef('');
@@ -80,11 +79,6 @@ export default function LoginPage(_props: PageProps) {
     };
   }, []);
 
-  const chooseAreaCode = async () => {
-    closeKeyboard();
-    const chosen = chosenAreaCode(await pushRoute('/CountryListPage'));
-    if (chosen !== undefined && alive()) setAreaCode(chosen);
-  };
 
   const sendCode = () => {
     if (!code.ready) return;
@@ -107,7 +101,7 @@ export default function LoginPage(_props: PageProps) {
       hideLoading();
       if (!alive()) return;
       if (!result.ok) {
-        errorToastFailure(result.msg);
+        void showErrorToast(result.msg);
         return;
       }
       void showSuccessToast(result.msg);

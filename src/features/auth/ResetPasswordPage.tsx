@@ -4,17 +4,17 @@
  * opens in e-mail mode, whatever it was given.
  */
 import { useState } from 'react';
-import { pushRoute, resetToRoute } from '@/app/navigator';
+import { resetToRoute } from '@/app/navigator';
 import type { PageProps } from '@/app/routes';
 import { translate, useTranslate } from '@/core/i18n/translate';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppImage } from '@/ui/components/AppImage';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { useTextController } from '@/ui/components/textController';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
 import { hideLoading, showLoading, showToast } from '@/ui/overlay';
-import { chosenAreaCode, DEFAULT_AREA_CODE } from './areaCode';
-import { AuthInput, closeKeyboard } from './AuthInput';
+import { useSubmitGuard } from '@/ui/hooks';
+import { useAreaCode } from './areaCode';
+import { AuthInput } from './AuthInput';
 import { CodeButton, useCodeButton } from './CodeButton';
 import { RESET_COUNTDOWN } from './countdown';
 import { Glyph } from './glyphs';
@@ -27,10 +27,9 @@ type ResetMode = 1 | 2;
 
 export default function ResetPasswordPage(_props: PageProps) {
   const t = useTranslate();
-  const alive = usePageAlive();
   const guard = useSubmitGuard();
   const [mode, setMode] = useState<ResetMode>(2);
-  const [areaCode, setAreaCode] = useState(DEFAULT_AREA_CODE);
+  const [areaCode, chooseAreaCode] = useAreaCode();
   const address = useTextController();
   const verifyCode = useTextController();
   const password = useTextController();
@@ -38,11 +37,6 @@ export default function ResetPasswordPage(_props: PageProps) {
 
   const receiver = () => (mode === 1 ? areaCode + address.text : address.text);
 
-  const chooseAreaCode = async () => {
-    closeKeyboard();
-    const chosen = chosenAreaCode(await pushRoute('/CountryListPage'));
-    if (chosen !== undefined && alive()) setAreaCode(chosen);
-  };
 
   const sendCode = () => {
     if (!code.ready) return;

@@ -14,9 +14,8 @@ import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { useTextController } from '@/ui/components/textController';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showLoading, showSuccessToast } from '@/ui/overlay';
+import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/ui/overlay';
 import { AuthInput } from './AuthInput';
-import { errorToastFailure } from './feedback';
 import { setNewPassword } from './requests';
 import styles from './auth.module.css';
 
@@ -35,7 +34,7 @@ export default function SetPasswordPage(_props: PageProps) {
       const result = await setNewPassword(password.text, confirmation.text);
       hideLoading();
       if (!result.ok) {
-        errorToastFailure(result.msg);
+        void showErrorToast(result.msg);
         return;
       }
       void showSuccessToast(result.msg);

@@ -10,8 +10,7 @@ import { sessionNotifier } from '@/core/session/notifier';
 import { clearSession, saveUserInfo, storeToken } from '@/core/session/store';
 import { loadDeviceToken } from './deviceToken';
 import type { UserInfo } from '@/models';
-import { hideLoading, showLoading, showSuccessToast } from '@/ui/overlay';
-import { toastFailure } from './feedback';
+import { hideLoading, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
 import {
   firebaseLogin,
   parseLoginResponse,
@@ -99,13 +98,13 @@ export async function signIn(
     const outcome = parseLoginResponse(reply);
     hideLoading();
     if (!outcome.ok) {
-      toastFailure(outcome.malformed ? translate('登录失败') : outcome.message);
+      showToast(outcome.malformed ? translate('登录失败') : outcome.message);
       return false;
     }
     return await completeSignIn(outcome.login, options.steps);
   } catch (error) {
     hideLoading();
-    toastFailure(error instanceof Error ? error.message : '');
+    showToast(error instanceof Error ? error.message : '');
     return false;
   }
 }
