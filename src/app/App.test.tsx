@@ -5,7 +5,7 @@ import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
 import { setUpApiForTests } from '@/core/net/testing';
 import { frameSize } from '@/ui/screen';
 import { App } from './App';
-import { resetNavigatorForTests } from './navigator';
+import { resetNavigatorForTests } from '@/navigation/navigator';
 import { resetRootLoadsForTests } from './rootLoads';
 
 const server = setupServer();

@@ -9,12 +9,15 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, frameSize, setFrameSize } from '@/ui/screen';
 import type { AppProps } from './startup';
-import { installNavigatorHistory } from './navigator';
-import { PageStack } from './PageStack';
+import { installNavigatorHistory } from '@/navigation/navigator';
+import { PageStack, registerPages } from '@/navigation/PageStack';
+import { pageLoaders } from './pages';
 import { watchSessionForRootLoads } from './rootLoads';
 import { TabContainer } from './TabContainer';
 import { themeCssVars } from './theme';
 import './app.css';
+
+registerPages(pageLoaders);
 
 /** The widest the app's column gets on a wide window (CSS pixels). */
 export const MAX_FRAME_WIDTH = 430;

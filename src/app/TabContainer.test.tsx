@@ -6,10 +6,10 @@ import type { UserInfo } from '@/models';
 import { FakeLocalNotifications, setLocalNotificationsPort } from '@/platform/localNotifications';
 import { FakePush, setPushPort } from '@/platform/push';
 import { FakeStorage } from '@/platform/storage';
-import { pageStack, resetNavigatorForTests } from './navigator';
-import { PageStack } from './PageStack';
+import { pageStack, resetNavigatorForTests } from '@/navigation/navigator';
+import { PageStack, registerPages, type PageLoaders } from '@/navigation/PageStack';
 import { resetPushSetupForTests } from './pushSetup';
-import { routes, type RouteDef } from './routes';
+import { ROUTES } from '@/navigation/routes';
 import { TabContainer } from './TabContainer';
 
 // Tab pages that count how often they were built and keep a counter of their own.
@@ -37,12 +37,10 @@ vi.mock('./tabs', async () => {
   };
 });
 
-function testTable(): Record<string, RouteDef> {
-  const table: Record<string, RouteDef> = {};
-  for (const [name, def] of Object.entries(routes)) {
-    table[name] = { ...def, load: async () => ({ default: () => <div>{`page ${name}`}</div> }) };
-  }
-  return table;
+function testPages(): PageLoaders {
+  const pages: Record<string, unknown> = {};
+  for (const name of Object.keys(ROUTES)) pages[name] = async () => ({ default: () => <div>{`page ${name}`}</div> });
+  return pages as PageLoaders;
 }
 
 const storage = () => new FakeStorage({ 'movra-token': 'Bearer old', 'movra-user-info': '' });
@@ -59,7 +57,8 @@ let device: FakeStorage;
 
 beforeEach(async () => {
   resetEventBusForTests();
-  resetNavigatorForTests(testTable());
+  resetNavigatorForTests();
+  registerPages(testPages());
   sessionNotifier.resetForTests();
   resetSessionStoreForTests();
   resetPushSetupForTests();

@@ -11,10 +11,10 @@ import { useAppEvent } from '@/core/events/useEvent';
 import { sessionNotifier } from '@/core/session/notifier';
 import { clearSession, loadToken } from '@/core/session/store';
 import { assetUrl } from '@/ui/assets';
-import { navigateTo } from './navigator';
-import { lazyPage, PageBoundary } from './PageStack';
+import { navigateTo } from '@/navigation/navigator';
+import { lazyPage, PageBoundary } from '@/navigation/PageStack';
 import { setupPush } from './pushSetup';
-import { LOGIN_ROUTE } from './routes';
+import { LOGIN_ROUTE } from '@/navigation/routes';
 import { HOME_TAB, tabPages, type TabPage } from './tabs';
 
 /**

@@ -15,7 +15,7 @@ import { initPushApp } from '@/platform/push';
 import { createDeviceStorage } from '@/platform/storage.device';
 import { App } from './App';
 import { installUiKit } from './uiKit';
-import { navigateTo, pushRoute } from './navigator';
+import { navigateTo, pushRoute } from '@/navigation/navigator';
 
 export interface AppProps {
   token: string;

@@ -7,14 +7,14 @@
  * The page module's default export is a component taking `{ args }` (always `{}` for a
  * tab). A tab without `load` shows an empty page.
  */
-import type { PageModule } from './routes';
+import type { PageModule } from '@/navigation/PageStack';
 
 export interface TabPage {
   label: string;
   /** Asset names of the icon, not selected and selected. */
   icon: string;
   activeIcon: string;
-  load?: () => Promise<PageModule>;
+  load?: () => Promise<PageModule<'/main'>>;
 }
 
 export const tabPages: readonly TabPage[] = [

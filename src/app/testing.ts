@@ -6,7 +6,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { fakeDb, fakeServer, issueToken, resetFakeStore } from '@fake/node';
 import { setUpApiForTests } from '@/core/net/testing';
-import { resetNavigatorForTests } from './navigator';
+import { resetNavigatorForTests } from '@/navigation/navigator';
+import { registerPages } from '@/navigation/PageStack';
+import { pageLoaders } from './pages';
 
 export function useFakeBackend({ signedIn = true }: { signedIn?: boolean } = {}): void {
   beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
@@ -26,5 +28,6 @@ export function useFakeBackend({ signedIn = true }: { signedIn?: boolean } = {})
       await setUpApiForTests();
     }
     resetNavigatorForTests();
+    registerPages(pageLoaders);
   });
 }

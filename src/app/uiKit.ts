@@ -1,11 +1,13 @@
 /**
  * The UI kit's set-up, in one place: the React 19 render adapter for the kit's
- * imperative pieces (toasts, dialogs, popups) and the zh-TW locale.
- * Imported first by the entry and by the test set-up.
+ * imperative pieces (toasts, dialogs, popups), the zh-TW locale, and the core's feedback
+ * port connected to the app's overlays. Imported first by the entry and by the test set-up.
  */
 import { setDefaultConfig, unstableSetRender } from 'antd-mobile';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { createRoot } from 'react-dom/client';
+import { setFeedbackPort } from '@/core/feedback';
+import { hideLoading, showErrorToast } from '@/ui/overlay';
 
 let installed = false;
 
@@ -24,6 +26,7 @@ export function installUiKit(): void {
     };
   });
   setDefaultConfig({ locale: zhTW });
+  setFeedbackPort({ showErrorToast: (message) => void showErrorToast(message), hideLoading });
 }
 
 installUiKit();

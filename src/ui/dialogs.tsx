@@ -7,7 +7,7 @@ import { Dialog } from 'antd-mobile';
 import { translate } from '@/core/i18n/translate';
 import { scaleFont, scaleWidth } from './screen';
 import { showActionSheet } from './components/ActionSheet';
-import { trackModal } from './modalStack';
+import { trackModal } from '@/navigation/modals';
 import styles from './dialogs.module.css';
 
 /** Dialog width: 40 points from each side of the app's frame. */

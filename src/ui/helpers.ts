@@ -1,8 +1,6 @@
 /**
- * Small helpers that pages share: colours, error names, replacing the top page and
- * closing the keyboard.
+ * Small helpers that pages share: colours, error names and closing the keyboard.
  */
-import { replaceRoute } from '@/app/navigator';
 
 /** A colour as pages write it: a CSS colour text, or an ARGB number such as 0xFFF37021. */
 export type AppColor = string | number;
@@ -48,14 +46,6 @@ export function displayName(error: unknown): string {
   if (error === undefined) return 'Undefined';
   const kind = typeof error;
   return kind.charAt(0).toUpperCase() + kind.slice(1);
-}
-
-/**
- * Puts the named route in place of the top page: going back from it skips the replaced
- * page, whose own push completes without a result.
- */
-export function replaceWithRoute(route: string, args?: Record<string, unknown>): Promise<unknown> {
-  return args === undefined ? replaceRoute(route) : replaceRoute(route, args);
 }
 
 const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"], label';

@@ -3,7 +3,8 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { eventBus, SignedOutEvent } from '@/core/events/bus';
 import { JsonDecimal } from '@/core/json';
-import { showErrorToast, showLoading } from '@/ui/overlay';
+import { setFeedbackPort } from '@/core/feedback';
+import { hideLoading, showErrorToast, showLoading } from '@/ui/overlay';
 import { setRequestTimeLimitForTests } from './request';
 import { apiCall, apiCallPut, apiCallWithData, encodeQuery, fillId, readPage, requestAndUnwrap, runRequest } from './index';
 import { setUpApiForTests, TEST_UUID } from './testing';
@@ -15,10 +16,7 @@ interface Seen {
   body: string;
 }
 
-vi.mock('@/ui/overlay', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/ui/overlay')>();
-  return { ...real, showErrorToast: vi.fn(real.showErrorToast) };
-});
+const errorToast = vi.fn((message: string) => void showErrorToast(message));
 
 const seen: Seen[] = [];
 let reply: () => Response | Promise<Response> = () => HttpResponse.json({ ret: 1, data: null });
@@ -46,9 +44,10 @@ afterAll(() => {
 });
 beforeEach(async () => {
   seen.length = 0;
-  vi.mocked(showErrorToast).mockClear();
+  errorToast.mockClear();
   reply = () => HttpResponse.json({ ret: 1, data: null });
   await setUpApiForTests();
+  setFeedbackPort({ showErrorToast: errorToast, hideLoading });
 });
 
 function text(body: string, status = 200): () => Response {
@@ -62,7 +61,7 @@ function signedOutCounter(): () => number {
 }
 
 const loadingShown = () => document.querySelector('.adm-toast-loading') !== null;
-const toasts = () => vi.mocked(showErrorToast).mock.calls.map(([text]) => text);
+const toasts = () => errorToast.mock.calls.map(([text]) => text);
 
 /** Puts the loading indicator up and waits until it is on screen. */
 async function loadingOnScreen(): Promise<void> {

@@ -6,7 +6,7 @@
 import { isAxiosError } from 'axios';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/core/json';
 import { fireEvent, SignedOutEvent } from '@/core/events/bus';
-import { hideLoading, showErrorToast } from '@/ui/overlay';
+import { feedback } from '@/core/feedback';
 import { logReadError } from './devLog';
 
 export interface ApiError {
@@ -107,17 +107,17 @@ export function describeHttpError(error: unknown, signal?: AbortSignal): HttpErr
 
 /** Reports a client error once and returns the failed result (no message, no error). */
 export function apiErrorResult(error: unknown, signal?: AbortSignal): ApiResult {
-  hideLoading();
+  feedback.hideLoading();
   const kind = describeHttpError(error, signal);
   switch (kind) {
     case 'Unauthorized':
       fireEvent(new SignedOutEvent());
       break;
     case 'Network':
-      void showErrorToast(NETWORK_ERROR_TEXT);
+      feedback.showErrorToast(NETWORK_ERROR_TEXT);
       break;
     case 'Server':
-      void showErrorToast(SERVER_ERROR_TEXT);
+      feedback.showErrorToast(SERVER_ERROR_TEXT);
       break;
     default:
       if (kind === 'Other' && !isAxiosError(error)) logReadError('request failed before sending', error);

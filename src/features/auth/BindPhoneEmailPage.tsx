@@ -6,8 +6,8 @@
  */
 import { useEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { usePage } from '@/app/navigator';
-import type { PageProps } from '@/app/routes';
+import { usePage } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/routes';
 import { useTranslate } from '@/core/i18n/translate';
 import type { UserInfo } from '@/models';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
@@ -34,7 +34,7 @@ import styles from './auth.module.css';
 /** What the page hands back when the binding succeeded. */
 export const BIND_SUCCESS = { type: 'successs' } as const;
 
-function bindType(args: PageProps['args']): number {
+function bindType(args: PageProps<'/BindPhoneEmailView'>['args']): number {
   const value = args.type;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
@@ -55,7 +55,7 @@ interface Loaded {
   hasEmail: boolean;
 }
 
-export default function BindPhoneEmailPage({ args }: PageProps) {
+export default function BindPhoneEmailPage({ args }: PageProps<'/BindPhoneEmailView'>) {
   const t = useTranslate();
   const page = usePage();
   const alive = usePageAlive();

@@ -3,8 +3,8 @@
  * account with a code before the first WeChat or Google sign-in. Closes with
  * {email} once proved; leaving it any other way gives nothing.
  */
-import { usePage } from '@/app/navigator';
-import type { PageProps } from '@/app/routes';
+import { usePage } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/routes';
 import { translate, useTranslate } from '@/core/i18n/translate';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
 import { PageAppBar } from '@/ui/components/PageAppBar';
@@ -17,7 +17,7 @@ import { LEGACY_COUNTDOWN } from './countdown';
 import { requestFormerAccountCode, verifyFormerAccount } from './requests';
 import styles from './auth.module.css';
 
-export default function LegacyAccountBindPage(_props: PageProps) {
+export default function LegacyAccountBindPage(_props: PageProps<'/oldAccountBindPage'>) {
   const t = useTranslate();
   const page = usePage();
   const alive = usePageAlive();

@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-
 import { fakeServer, resetFakeStore } from '@fake/node';
 import { DEMO_CODE } from '@fake/handlers/account';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@fake/seed';
-import { pageStack, pushRoute } from '@/app/navigator';
+import { pageStack, pushRoute } from '@/navigation/navigator';
 import { setUpApiForTests } from '@/core/net/testing';
 import { sessionNotifier } from '@/core/session/notifier';
 import { TOKEN_KEY } from '@/core/session/store';

@@ -4,8 +4,8 @@
  * The page checks nothing of what was typed: the back end judges and its message shows.
  */
 import { useEffect, useRef, useState } from 'react';
-import { navigateTo, pushRoute, usePage } from '@/app/navigator';
-import type { PageProps } from '@/app/routes';
+import { navigateTo, pushRoute, usePage } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/routes';
 import { useTranslate } from '@/core/i18n/translate';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppImage } from '@/ui/components/AppImage';
@@ -30,7 +30,7 @@ import styles from './auth.module.css';
 
 const CREAM = '#FBE8C2';
 
-export default function LoginPage(_props: PageProps) {
+export default function LoginPage(_props: PageProps<'/LoginView'>) {
   const t = useTranslate();
   const page = usePage();
   const alive = usePageAlive();

@@ -4,8 +4,8 @@
  * opens in e-mail mode, whatever it was given.
  */
 import { useState } from 'react';
-import { resetToRoute } from '@/app/navigator';
-import type { PageProps } from '@/app/routes';
+import { resetToRoute } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/routes';
 import { translate, useTranslate } from '@/core/i18n/translate';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppImage } from '@/ui/components/AppImage';
@@ -25,7 +25,7 @@ import styles from './auth.module.css';
 /** 1 = phone number, 2 = e-mail. */
 type ResetMode = 1 | 2;
 
-export default function ResetPasswordPage(_props: PageProps) {
+export default function ResetPasswordPage(_props: PageProps<'/ForgetPasswordView'>) {
   const t = useTranslate();
   const guard = useSubmitGuard();
   const [mode, setMode] = useState<ResetMode>(2);

@@ -5,8 +5,8 @@
  */
 import { useRef } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { usePage } from '@/app/navigator';
-import type { PageProps } from '@/app/routes';
+import { usePage } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/routes';
 import { useTranslate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
 import { clearSession } from '@/core/session/store';
@@ -19,7 +19,7 @@ import { AuthInput } from './AuthInput';
 import { setNewPassword } from './requests';
 import styles from './auth.module.css';
 
-export default function SetPasswordPage(_props: PageProps) {
+export default function SetPasswordPage(_props: PageProps<'/changePassword'>) {
   const t = useTranslate();
   const page = usePage();
   const alive = usePageAlive();

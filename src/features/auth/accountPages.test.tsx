@@ -5,7 +5,7 @@ import { DEMO_CODE } from '@fake/handlers/account';
 import { issueToken } from '@fake/handlers/auth';
 import { fakeDb } from '@fake/store';
 import { DEMO_EMAIL } from '@fake/seed';
-import { pageStack, pushRoute } from '@/app/navigator';
+import { pageStack, pushRoute } from '@/navigation/navigator';
 import { setUpApiForTests } from '@/core/net/testing';
 import { sessionNotifier } from '@/core/session/notifier';
 import { TOKEN_KEY, USER_INFO_KEY } from '@/core/session/store';
@@ -49,7 +49,7 @@ async function open(route: string, args?: Record<string, unknown>): Promise<{ re
   renderStack();
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
-    result = pushRoute(route, args);
+    result = (pushRoute as unknown as (r: string, a?: unknown) => Promise<unknown>)(route, args);
   });
   await waitFor(() => expect(document.querySelector(`[data-route="${route}"]`)).not.toBeNull());
   return { result };

@@ -1,6 +1,6 @@
 /** The area code of phone numbers: shown after a "+", sent in front of the digits without one. */
 import { useState } from 'react';
-import { pushRoute } from '@/app/navigator';
+import { pushRoute } from '@/navigation/navigator';
 import { usePageAlive } from '@/ui/hooks';
 import { closeKeyboard } from './AuthInput';
 

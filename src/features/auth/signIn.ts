@@ -4,7 +4,7 @@
  * account with neither phone number nor e-mail first binds a phone number, the
  * device's push token is registered, and the sign-in ends.
  */
-import { popPage, pushRoute } from '@/app/navigator';
+import { popPage, pushRoute } from '@/navigation/navigator';
 import { translate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
 import { clearSession, saveUserInfo, storeToken } from '@/core/session/store';

@@ -4,9 +4,10 @@
  * the contract fake, and a log of the requests sent. Not used by the app.
  */
 import { render } from '@testing-library/react';
-import { resetNavigatorForTests, usePage } from '@/app/navigator';
-import { PageStack } from '@/app/PageStack';
-import { routes, type RouteDef } from '@/app/routes';
+import { resetNavigatorForTests, usePage } from '@/navigation/navigator';
+import { PageStack, registerPages, type PageLoaders } from '@/navigation/PageStack';
+import { ROUTES, type RouteName } from '@/navigation/routes';
+import { pageLoaders } from '@/app/pages';
 import { fakeServer } from '@fake/node';
 
 export interface SentRequest {
@@ -61,11 +62,10 @@ const REAL = new Set(['/LoginView', '/ForgetPasswordView', '/BindPhoneEmailView'
 
 /** Renders the page stack with the tab container stood in by a plain text. */
 export function renderStack(realPages: ReadonlySet<string> = REAL) {
-  const table: Record<string, RouteDef> = {};
-  for (const [name, def] of Object.entries(routes)) {
-    table[name] = { args: def.args, open: def.open, load: realPages.has(name) ? def.load : standIn(name) };
-  }
-  resetNavigatorForTests(table);
+  const pages: Record<string, unknown> = {};
+  for (const name of Object.keys(ROUTES) as RouteName[]) pages[name] = realPages.has(name) ? pageLoaders[name] : standIn(name);
+  resetNavigatorForTests();
+  registerPages(pages as PageLoaders);
   for (const key of Object.keys(standInResults)) delete standInResults[key];
   return render(<PageStack base={<div data-testid="tabs">tabs</div>} />);
 }

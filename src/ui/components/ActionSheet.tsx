@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActionSheet as KitActionSheet } from 'antd-mobile';
-import { trackModal } from '../modalStack';
+import { trackModal } from '@/navigation/modals';
 
 /** One entry of an action sheet: its label and the value the sheet hands back. */
 export interface ActionSheetItem<T> {

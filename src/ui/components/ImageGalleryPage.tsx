@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
 import { renderImperatively } from '../imperative';
-import { trackModal } from '../modalStack';
+import { trackModal } from '@/navigation/modals';
 import { scaleFont } from '../screen';
 import { Icons, MaterialIcon } from './MaterialIcon';
 import styles from './ImageGalleryPage.module.css';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PageAppBar } from './PageAppBar';
 
 const popPage = vi.hoisted(() => vi.fn());
-vi.mock('@/app/navigator', () => ({ popPage }));
+vi.mock('@/navigation/navigator', () => ({ popPage }));
 
 describe('PageAppBar', () => {
   it('closes the page with the back arrow', () => {

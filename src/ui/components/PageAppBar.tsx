@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
-import { popPage } from '@/app/navigator';
+import { popPage } from '@/navigation/navigator';
 import { scaleWidth } from '../screen';
 import { AppText } from './AppText';
 import styles from './PageAppBar.module.css';

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { PickerView, Popup } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { renderImperatively } from '../imperative';
-import { trackModal } from '../modalStack';
+import { trackModal } from '@/navigation/modals';
 import { scaleFont, scaleWidth } from '../screen';
 import { columnEntries, countPickerColumns, fitSelection, isCompleteSelection, type PickerItem } from './tree';
 import styles from './WheelPicker.module.css';

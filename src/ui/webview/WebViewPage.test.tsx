@@ -95,7 +95,7 @@ describe('WebViewPage loading a message by id', () => {
 
   it.each([[{ id: 5 }], [{ id: '5', type: 'article' }]])('loads an order notice otherwise (%o)', async (args) => {
     serve('order-notice/5', { ret: 1, msg: '', data: article(5, 'https://varlo.test/shown-as-text') });
-    render(<WebViewPage args={args} />);
+    render(<WebViewPage args={args as never} />);
     expect(await screen.findByText('https://varlo.test/shown-as-text')).toBeInTheDocument();
     expect(document.querySelector('iframe')).toBeNull();
     expect(requested).toEqual(['order-notice/5']);
@@ -115,7 +115,7 @@ describe('WebViewPage loading a message by id', () => {
   });
 
   it('asks for nothing when the id is no whole number', async () => {
-    render(<WebViewPage args={{ id: 'abc', type: 'notice' }} />);
+    render(<WebViewPage args={{ id: 'abc', type: 'notice' } as never} />);
     await waitFor(() => expect(loadingShown()).toBe(false));
     expect(requested).toEqual([]);
   });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import type { PageProps, RouteArgs } from '@/app/routes';
+import { readIntArg } from '@/navigation/args';
+import type { PageProps, RouteArgs } from '@/navigation/routes';
 import { usePageAlive } from '../hooks';
 import { withLoading } from '../overlay';
 import { isHttpUrl } from '../sanitize';
@@ -25,10 +26,7 @@ function text(value: unknown): string {
 
 /** The integer id of the arguments (a number, or a text of digits); `undefined` when there is none. */
 export function messageId(args: RouteArgs): number | undefined {
-  const id = args.id;
-  if (typeof id === 'number' && Number.isSafeInteger(id)) return id;
-  if (typeof id === 'string' && /^\d+$/.test(id.trim())) return Number(id.trim());
-  return undefined;
+  return readIntArg(args.id);
 }
 
 /** True when the arguments ask for a message by id (then `url`, `title` and `time` are ignored). */
@@ -62,7 +60,7 @@ export function contentFromArgs(args: RouteArgs): ViewerContent {
  * only when it parses as http or https, in a frame that has no access to the app; HTML
  * goes through the sanitizer, and its links open outside the app.
  */
-export default function WebViewPage({ args }: PageProps) {
+export default function WebViewPage({ args }: PageProps<'/webview'>) {
   const alive = usePageAlive();
   const byId = loadsById(args);
   const [shown, setShown] = useState<ViewerContent>(() => (byId ? EMPTY : contentFromArgs(args)));

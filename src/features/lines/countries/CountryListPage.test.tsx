@@ -2,18 +2,19 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { apiPath, fakeServer, ok } from '@fake/node';
-import { PageContext, type PageHandle } from '@/app/navigator';
-import type { RouteArgs } from '@/app/routes';
+import { PageContext, type PageHandle } from '@/navigation/navigator';
+import { testPageHandle } from '@/navigation/testing';
+import type { RouteArgs } from '@/navigation/routes';
 import CountryListPage from './CountryListPage';
 import { useFakeBackend } from '@/app/testing';
 
 useFakeBackend({ signedIn: false });
 
 function openPage(args: RouteArgs) {
-  const pop = vi.fn();
-  const handle: PageHandle = { key: 1, route: '/CountryListPage', args, pop, replace: vi.fn() };
+  const handle = testPageHandle('/CountryListPage', args as never);
+  const pop = handle.pop;
   render(
-    <PageContext.Provider value={handle}>
+    <PageContext.Provider value={handle as unknown as PageHandle}>
       <CountryListPage args={args} />
     </PageContext.Provider>,
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePage, type PageHandle } from '@/app/navigator';
-import type { PageProps } from '@/app/routes';
+import { usePage, type PageHandle } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/routes';
 import type { CountryModel } from '@/models';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
@@ -14,7 +14,7 @@ import { AreaListView } from './AreaListView';
 import { groupOffset, opensAreaStep } from './areaStep';
 import styles from './CountryListPage.module.css';
 
-function warehouseQuery(args: PageProps['args']): number | string {
+function warehouseQuery(args: PageProps<'/CountryListPage'>['args']): number | string {
   const id = args.warehouseId;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : '';
 }
@@ -24,7 +24,7 @@ function warehouseQuery(args: PageProps['args']): number | string {
  * an area step. Closes with the tapped `CountryModel`, or, when `showArea` is given and
  * the country has areas, with {area, subArea?, country}; going back gives nothing.
  */
-export default function CountryListPage({ args }: PageProps) {
+export default function CountryListPage({ args }: PageProps<'/CountryListPage'>) {
   const page: PageHandle = usePage();
   const alive = usePageAlive();
   const showArea = args.showArea !== undefined && args.showArea !== null;

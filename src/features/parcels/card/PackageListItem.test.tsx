@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { apiPath, fail, fakeDb, fakeServer } from '@fake/node';
-import { pageStack } from '@/app/navigator';
+import { pageStack } from '@/navigation/navigator';
 import { eventBus, RefreshEvent, SignalEvent } from '@/core/events/bus';
 import { PackageModel, type AppSettings } from '@/models';
 import { PagedListView } from '@/ui/paged/PagedListView';

@@ -1,5 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
-import { navigateTo } from '@/app/navigator';
+import { navigateTo } from '@/navigation/navigator';
 import { translate, useTranslate } from '@/core/i18n/translate';
 import { formatLength, formatWeight, formatWeightPlain } from '@/core/format/units';
 import type { AppSettings, PackageModel } from '@/models';
@@ -62,7 +62,9 @@ export function PackageListItem({ parcel, list, settings, onSelect, selected }: 
     <div
       className={styles.card}
       style={{ margin: `${w(10)} ${w(12)} 0`, borderRadius: `${scaleRadius(5)}px` }}
-      onClick={() => void navigateTo('/PackageDetailPage', { id: parcel.id, edit: false })}
+      onClick={() => {
+        if (parcel.id !== undefined) void navigateTo('/PackageDetailPage', { id: parcel.id, edit: false });
+      }}
       data-testid="parcel-card"
       data-parcel-id={parcel.id}
     >

@@ -1,4 +1,4 @@
-import { navigateTo } from '@/app/navigator';
+import { navigateTo } from '@/navigation/navigator';
 import type { OrderModel } from '@/models';
 import { showOptionSheet } from '@/ui/dialogs';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { usePage } from '@/app/navigator';
-import type { PageProps } from '@/app/routes';
+import { usePage } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/routes';
 import type { PackageModel, ShortPackageModel } from '@/models';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
@@ -24,7 +24,7 @@ const ACCENT = '#f37021';
 /** arrow_forward_ios */
 const ARROW_GLYPH = Icons.arrowForwardIos;
 
-function readParcel(args: PageProps['args']): PackageModel {
+function readParcel(args: PageProps<'/CliamPackageDetialView'>['args']): PackageModel {
   const order = args.order;
   return typeof order === 'object' && order !== null ? (order as PackageModel) : ({} as PackageModel);
 }
@@ -37,7 +37,7 @@ function blurActive() {
  * The claim form of one ownerless parcel: the customer types the hidden middle of its
  * tracking number and may merge the claim with one of their own forecast parcels.
  */
-export default function ClaimPackageDetailPage({ args }: PageProps) {
+export default function ClaimPackageDetailPage({ args }: PageProps<'/CliamPackageDetialView'>) {
   const page = usePage();
   const alive = usePageAlive();
   const guard = useSubmitGuard();

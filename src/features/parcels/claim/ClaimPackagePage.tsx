@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { navigateTo } from '@/app/navigator';
+import { navigateTo } from '@/navigation/navigator';
 import { fireEvent, RefreshEvent } from '@/core/events/bus';
 import type { PackageModel } from '@/models';
 import { AppButton } from '@/ui/components/AppButton';

@@ -2,7 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { apiPath, fail, fakeDb, fakeServer } from '@fake/node';
-import { PageContext, type PageHandle } from '@/app/navigator';
+import { PageContext, type PageHandle } from '@/navigation/navigator';
+import { testPageHandle } from '@/navigation/testing';
 import type { PackageModel } from '@/models';
 import ClaimPackageDetailPage from './ClaimPackageDetailPage';
 import ClaimPackagePage from './ClaimPackagePage';
@@ -20,11 +21,11 @@ function requests(path: string): URL[] {
 }
 
 function openDetail(order: Partial<PackageModel>) {
-  const pop = vi.fn();
   const args = { order };
-  const handle: PageHandle = { key: 1, route: '/CliamPackageDetialView', args, pop, replace: vi.fn() };
+  const handle = testPageHandle('/CliamPackageDetialView', args as never);
+  const pop = handle.pop;
   render(
-    <PageContext.Provider value={handle}>
+    <PageContext.Provider value={handle as unknown as PageHandle}>
       <ClaimPackageDetailPage args={args} />
     </PageContext.Provider>,
   );

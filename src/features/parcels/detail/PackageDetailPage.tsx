@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { PageProps } from '@/app/routes';
+import type { PageProps } from '@/navigation/routes';
 import { useTranslate } from '@/core/i18n/translate';
 import { useSession } from '@/core/session/notifier';
 import type { PackageModel } from '@/models';
@@ -17,7 +17,7 @@ import styles from './PackageDetailPage.module.css';
 
 const ACCENT = 0xfff37021;
 
-function parcelId(args: PageProps['args']): number | undefined {
+function parcelId(args: PageProps<'/PackageDetailPage'>['args']): number | undefined {
   const id = args.id;
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
 }
@@ -47,7 +47,7 @@ function Value({ text }: { text: string }) {
 }
 
 /** The read-only view of one parcel: goods, parcel data, warehouse photos. */
-export default function PackageDetailPage({ args }: PageProps) {
+export default function PackageDetailPage({ args }: PageProps<'/PackageDetailPage'>) {
   const t = useTranslate();
   const { settings } = useSession();
   const alive = usePageAlive();

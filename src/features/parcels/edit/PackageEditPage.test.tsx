@@ -2,15 +2,16 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { apiPath, fail, fakeDb, fakeServer, issueToken, ok, resetFakeStore } from '@fake/node';
-import { PageContext, type PageHandle } from '@/app/navigator';
+import { PageContext, type PageHandle } from '@/navigation/navigator';
+import { testPageHandle } from '@/navigation/testing';
 import { eventBus, RefreshEvent } from '@/core/events/bus';
 import { setUpApiForTests } from '@/core/net/testing';
 import { PackageModel } from '@/models';
 import PackageEditPage from './PackageEditPage';
 
 const navigator = vi.hoisted(() => ({ pushRoute: vi.fn() }));
-vi.mock('@/app/navigator', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/app/navigator')>()),
+vi.mock('@/navigation/navigator', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/navigation/navigator')>()),
   pushRoute: navigator.pushRoute,
 }));
 
@@ -35,11 +36,11 @@ function listParcel(id: number): PackageModel {
 }
 
 function openPage(model: PackageModel) {
-  const pop = vi.fn();
   const args = { model, edit: true };
-  const handle: PageHandle = { key: 1, route: '/PackageEditView', args, pop, replace: vi.fn() };
+  const handle = testPageHandle('/PackageEditView', args as never);
+  const pop = handle.pop;
   const view = render(
-    <PageContext.Provider value={handle}>
+    <PageContext.Provider value={handle as unknown as PageHandle}>
       <PackageEditPage args={args} />
     </PageContext.Provider>,
   );

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { pushRoute, usePage } from '@/app/navigator';
-import type { PageProps } from '@/app/routes';
+import { pushRoute, usePage } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/routes';
 import { fireEvent, RefreshEvent } from '@/core/events/bus';
 import { useSession } from '@/core/session/notifier';
 import type { CountryModel, ExpressCompanyModel, PackageModel, PropModel, WarehouseAddressModel } from '@/models';
@@ -41,7 +41,7 @@ import styles from './PackageEditPage.module.css';
 const CHOICE_GLYPH = Icons.keyboardArrowRight;
 const PICKER_SELECTED = { fontSize: '12px', color: '#2196f3' };
 
-function readModel(args: PageProps['args']): PackageModel {
+function readModel(args: PageProps<'/PackageEditView'>['args']): PackageModel {
   const model = args.model;
   return typeof model === 'object' && model !== null ? (model as PackageModel) : ({} as PackageModel);
 }
@@ -100,7 +100,7 @@ function Field({
  * its courier, destination and warehouse. The page works on its own copy of the parcel:
  * the list's record changes only through the reload that follows a successful save.
  */
-export default function PackageEditPage({ args }: PageProps) {
+export default function PackageEditPage({ args }: PageProps<'/PackageEditView'>) {
   const page = usePage();
   const alive = usePageAlive();
   const guard = useSubmitGuard();

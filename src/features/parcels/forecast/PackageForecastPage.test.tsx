@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { http } from 'msw';
 import { apiPath, fail, fakeDb, fakeServer } from '@fake/node';
 import { ok } from '@fake/envelope';
-import { pageStack } from '@/app/navigator';
+import { pageStack } from '@/navigation/navigator';
 import { fireEvent as post, SignedOutEvent } from '@/core/events/bus';
 import PackageForecastPage from './PackageForecastPage';
 import { useFakeBackend } from '@/app/testing';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { navigateTo } from '@/app/navigator';
+import { navigateTo } from '@/navigation/navigator';
 import { SignalEvent, fireEvent } from '@/core/events/bus';
 import { translate, useTranslate } from '@/core/i18n/translate';
 import { fetchWarehouseAddresses } from '@/features/lines/warehouses';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { PageProps } from '@/app/routes';
+import type { PageProps } from '@/navigation/routes';
 import { useSession } from '@/core/session/notifier';
 import type { PackageModel } from '@/models';
 import { PageAppBar } from '@/ui/components/PageAppBar';
@@ -22,7 +22,7 @@ function tabStatus(tab: number): number {
   return tab === 0 ? 1 : tab === 1 ? 2 : 69;
 }
 
-function initialTab(args: PageProps['args']): number {
+function initialTab(args: PageProps<'/WaitStoragePackageView'>['args']): number {
   const type = args.type;
   return type === 1 || type === 2 ? type : 0;
 }
@@ -32,7 +32,7 @@ export function waitingListName(tab: number): string {
 }
 
 /** "我的包裹": the customer's parcels by stage, and the packing of stored ones. */
-export default function WaitStoragePackagePage({ args }: PageProps) {
+export default function WaitStoragePackagePage({ args }: PageProps<'/WaitStoragePackageView'>) {
   const [tab, setTab] = useState(() => initialTab(args));
   const { settings } = useSession();
   const sel = useParcelSelection();

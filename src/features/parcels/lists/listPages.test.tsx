@@ -2,19 +2,20 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http } from 'msw';
 import { apiPath, fakeDb, fakeServer, paged, withUser } from '@fake/node';
 import { readQuery } from '@fake/envelope';
-import { pageStack, popPage, resetNavigatorForTests } from '@/app/navigator';
-import { routes, type RouteDef } from '@/app/routes';
+import { pageStack, popPage, resetNavigatorForTests } from '@/navigation/navigator';
+import { registerPages } from '@/navigation/PageStack';
+import { pageLoaders } from '@/app/pages';
 import { eventBus, fireEvent as post, RefreshEvent } from '@/core/events/bus';
 import WaitStoragePackagePage from './WaitStoragePackagePage';
 import InStoragePackagePage from './InStoragePackagePage';
 import { useFakeBackend } from '@/app/testing';
 
-const transportPage: RouteDef = { args: 'required', load: async () => ({ default: () => null }) };
 
 useFakeBackend();
 
 beforeEach(() => {
-  resetNavigatorForTests({ ...routes, '/PackageTransportView': transportPage });
+  resetNavigatorForTests();
+  registerPages({ ...pageLoaders, '/PackageTransportView': async () => ({ default: () => null }) });
 });
 
 const bar = () => screen.getByTestId('selection-bar');

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshEvent, fireEvent } from '@/core/events/bus';
-import { pushRoute } from '@/app/navigator';
+import { pushRoute } from '@/navigation/navigator';
 import type { PackageModel } from '@/models';
 import { showToast } from '@/ui/overlay';
 import { useSubmitGuard } from '@/ui/hooks';

@@ -1,16 +1,39 @@
 /**
  * Draws the navigator's stack: every open page stays mounted (and keeps its state); all
- * but the top one are hidden. The bottom page is the tab container, drawn directly so the
- * first screen does not wait for a chunk.
+ * but the top one are hidden, and a locked page takes no taps. The bottom page is the tab
+ * container, drawn directly so the first screen does not wait for a chunk. The pages
+ * themselves come from the loaders the app registers (`registerPages`), one chunk a route.
  */
 import { Component, lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
-import { PageContext, pageHandle, routeLoader, usePageStack, type PageEntry } from './navigator';
-import type { PageModule, PageProps } from './routes';
+import { PageContext, pageHandle, setPageRegistry, usePageStack, type PageEntry } from './navigator';
+import type { PageProps, RouteName } from './routes';
 
-const lazyPages = new WeakMap<() => Promise<PageModule>, ComponentType<PageProps>>();
+export interface PageModule<N extends RouteName = RouteName> {
+  default: ComponentType<PageProps<N>>;
+}
+
+/** The page of each built route: a loader of its module, whose default export takes `{ args }`. */
+export type PageLoaders = { readonly [N in RouteName]?: () => Promise<PageModule<N>> };
+
+let loaders: PageLoaders = {};
+
+/** Tells the navigator which pages exist; a route without a loader opens nothing. */
+export function registerPages(table: PageLoaders): void {
+  loaders = table;
+  setPageRegistry((route) => loaders[route] !== undefined);
+}
+
+/** A page module of any route, as the stack draws it (it hands each page its own arguments). */
+type AnyPageModule = { default: ComponentType<{ args: any }> };
+
+export function pageLoader(route: RouteName): (() => Promise<AnyPageModule>) | undefined {
+  return loaders[route] as (() => Promise<AnyPageModule>) | undefined;
+}
+
+const lazyPages = new WeakMap<() => Promise<AnyPageModule>, ComponentType<PageProps<RouteName>>>();
 
 /** One lazy component per page module, so each route is its own chunk, loaded once. */
-export function lazyPage(load: () => Promise<PageModule>): ComponentType<PageProps> {
+export function lazyPage(load: () => Promise<AnyPageModule>): ComponentType<PageProps<RouteName>> {
   let page = lazyPages.get(load);
   if (!page) {
     page = lazy(load);
@@ -38,21 +61,23 @@ export class PageBoundary extends Component<{ children: ReactNode }, BoundarySta
 }
 
 function RoutePage({ entry }: { entry: PageEntry }) {
-  const load = routeLoader(entry.route);
+  const load = pageLoader(entry.route);
   if (!load) return null;
   const Page = lazyPage(load);
-  return <Page args={entry.args} />;
+  return <Page args={entry.args as PageProps<RouteName>['args']} />;
 }
 
 function PageFrame({ entry, top, children }: { entry: PageEntry; top: boolean; children: ReactNode }) {
-  const handle = useMemo(() => pageHandle(entry), [entry]);
+  const handle = useMemo(() => pageHandle(entry), [entry.key, entry.args]);
+  const active = top && !entry.locked;
   return (
     <div
       className={entry.key === 0 ? 'app-page app-page-base' : 'app-page app-page-pushed'}
       data-route={entry.route}
       data-top={top ? 'true' : undefined}
+      data-locked={entry.locked ? 'true' : undefined}
       aria-hidden={top ? undefined : true}
-      inert={!top}
+      inert={!active}
     >
       <PageContext.Provider value={handle}>
         <PageBoundary>

@@ -3,30 +3,30 @@ import { useState } from 'react';
 import { sessionNotifier } from '@/core/session/notifier';
 import { FakeBackButton, setBackButtonPort } from '@/platform/backButton';
 import { showConfirmDialog } from '@/ui/dialogs';
-import { hideLoading } from '@/ui/overlay';
+import { setFeedbackPort } from '@/core/feedback';
+import { openModalCount, trackModal } from './modals';
 import {
   installNavigatorHistory,
   navigateTo,
+  openRouteLink,
   pageStack,
   popPage,
   pushRoute,
   replaceRoute,
   resetNavigatorForTests,
   resetToRoute,
+  useBackHandler,
   usePage,
 } from './navigator';
-import { PageStack } from './PageStack';
-import { routes, type PageProps, type RouteDef } from './routes';
+import { PageStack, registerPages, type PageLoaders } from './PageStack';
+import { FILTER_ROUTES, ROUTES, isOpenRoute, type RouteArgs, type RouteName } from './routes';
 
-vi.mock('@/ui/overlay', async (original) => ({
-  ...(await original<typeof import('@/ui/overlay')>()),
-  hideLoading: vi.fn(),
-}));
+const hideLoading = vi.fn();
 
 /** A page that shows its route and arguments, keeps a counter, and closes itself with a result. */
 function testPage(route: string) {
   return async () => ({
-    default: function TestPage({ args }: PageProps) {
+    default: function TestPage({ args }: { args: RouteArgs }) {
       const page = usePage();
       const [count, setCount] = useState(0);
       return (
@@ -40,15 +40,16 @@ function testPage(route: string) {
   });
 }
 
-/** The real route table (names, open flags, argument kinds) with a test page behind every name but one. */
-function testTable(): Record<string, RouteDef> {
-  const table: Record<string, RouteDef> = {};
-  for (const [name, def] of Object.entries(routes)) {
-    table[name] = { args: def.args, open: def.open, load: testPage(name) };
-  }
-  table['/WarehouseView'] = { args: 'none' }; // a page not built yet
-  return table;
+/** A test page behind every route of the table but one (a page not built yet). */
+function testPages(): PageLoaders {
+  const pages: Record<string, unknown> = {};
+  for (const name of Object.keys(ROUTES)) if (name !== '/WarehouseView') pages[name] = testPage(name);
+  return pages as PageLoaders;
 }
+
+/** Opens by a name and arguments that the types would refuse, as an untyped caller might. */
+const untyped = (open: (route: RouteName, args?: never) => Promise<unknown>) =>
+  open as unknown as (route: string, args?: unknown) => Promise<unknown>;
 
 const routesOnStack = () => pageStack().map((p) => p.route);
 
@@ -60,12 +61,15 @@ async function state(promise: Promise<unknown>): Promise<'pending' | { value: un
 }
 
 beforeEach(() => {
-  resetNavigatorForTests(testTable());
+  resetNavigatorForTests();
+  registerPages(testPages());
   sessionNotifier.resetForTests();
-  vi.mocked(hideLoading).mockClear();
+  hideLoading.mockClear();
+  setFeedbackPort({ hideLoading, showErrorToast: () => {} });
 });
 
 afterEach(() => {
+  setFeedbackPort(undefined);
   resetNavigatorForTests();
   setBackButtonPort(undefined);
 });
@@ -79,9 +83,9 @@ describe('navigateTo: the sign-in gate', () => {
 
   it('signed in, a gated route waits for the page to close, then hides the overlay and gives its result', async () => {
     sessionNotifier.signIn('Bearer t', undefined);
-    const result = navigateTo('/PayView', { id: 7 });
+    const result = navigateTo('/PayView', { id: 7, payModel: 1 });
     expect(routesOnStack()).toEqual(['/TabOrderInfo', '/PayView']);
-    expect(pageStack()[1].args).toEqual({ id: 7 });
+    expect(pageStack()[1].args).toEqual({ id: 7, payModel: 1 });
     expect(await state(result)).toBe('pending');
     expect(hideLoading).not.toHaveBeenCalled();
 
@@ -109,11 +113,61 @@ describe('navigateTo: the sign-in gate', () => {
     expect(routesOnStack()).toEqual(['/TabOrderInfo', '/LoginView']);
   });
 
-  it('pushRoute opens an open route without the gate and hands its result back', async () => {
+  it('pushRoute opens an open route signed out and hands its result back', async () => {
     const result = pushRoute('/CountryListPage', { warehouseId: null });
     expect(await state(result)).toBe('pending');
     popPage({ id: 852 });
     expect(await result).toEqual({ id: 852 });
+  });
+
+  it('signed out, no way of opening lets a gated page open: the sign-in page opens once instead', async () => {
+    await pushRoute('/OrderListView', { index: 1 });
+    await replaceRoute('/OrderDetailView', { id: 3 });
+    await resetToRoute('/PayView', { id: 1, payModel: 1 });
+    await openRouteLink('/InStroragePackageView');
+    expect(routesOnStack()).toEqual(['/TabOrderInfo', '/LoginView']);
+  });
+});
+
+describe('links from the back end', () => {
+  it.each<[string, unknown, unknown, RouteArgs | undefined]>([
+    ['an integer text id is read as the integer', '/PackageDetailPage', { id: '12' }, { id: 12, edit: false }],
+    ['an integer id stays', '/OrderDetailView', { id: 15 }, { id: 15 }],
+    ['a tab index given as text', '/WaitStoragePackageView', { type: '1' }, { type: 1 }],
+    ['an optional index that is no integer is left out', '/WaitStoragePackageView', { type: '1a' }, {}],
+    ['an id that is no integer opens nothing', '/PackageDetailPage', { id: '12a' }, undefined],
+    ['a decimal id opens nothing', '/OrderDetailView', { id: 1.5 }, undefined],
+    ['a padded id opens nothing', '/OrderDetailView', { id: ' 1' }, undefined],
+    ['arguments that are no map open nothing', '/OrderDetailView', [15], undefined],
+    ['a name outside the table opens nothing', '/UserProtocolPage', undefined, undefined],
+    ['an inherited property name opens nothing', 'toString', undefined, undefined],
+  ])('%s', async (_label, name, args, expected) => {
+    sessionNotifier.signIn('Bearer t', undefined);
+    void openRouteLink(name, args);
+    if (expected === undefined) expect(routesOnStack()).toEqual(['/TabOrderInfo']);
+    else {
+      expect(routesOnStack()).toEqual(['/TabOrderInfo', name]);
+      expect(pageStack()[1].args).toEqual(expected);
+    }
+  });
+});
+
+describe('the typed table', () => {
+  it('refuses a misspelt name, a missing required map and a misread result at compile time', async () => {
+    sessionNotifier.signIn('Bearer t', undefined);
+    // @ts-expect-error the name is spelt "/CliamPackageView"
+    void navigateTo('/ClaimPackageView');
+    // @ts-expect-error the order detail needs its `id`
+    void navigateTo('/OrderDetailView');
+    // @ts-expect-error `id` is a number
+    void pushRoute('/OrderDetailView', { id: 'x' });
+    const chosen = pushRoute('/CountryListPage');
+    popPage({ id: 1, name: '香港' });
+    const country = await chosen;
+    // @ts-expect-error the country list hands back a country, not a text
+    const text: string | undefined = country;
+    expect(text).toEqual({ id: 1, name: '香港' });
+    expect(routesOnStack()).toEqual(['/TabOrderInfo']);
   });
 });
 
@@ -130,19 +184,21 @@ describe('names that open nothing', () => {
   ])('%s', async (_label, name, args) => {
     sessionNotifier.signIn('Bearer t', undefined);
     for (const open of [navigateTo, pushRoute, replaceRoute, resetToRoute]) {
-      const result = open(name, args);
+      const result = untyped(open as never)(name, args);
       expect(await result).toBeUndefined();
     }
     expect(routesOnStack()).toEqual(['/TabOrderInfo']);
   });
 
   it('signed out, a name the table lacks does not open the sign-in page either', async () => {
-    await navigateTo('/UserPrivacyPage');
+    await untyped(navigateTo as never)('/UserPrivacyPage');
     expect(routesOnStack()).toEqual(['/TabOrderInfo']);
   });
 });
 
 describe('route arguments', () => {
+  beforeEach(() => sessionNotifier.signIn('Bearer t', undefined));
+
   it.each([
     ['ignored map dropped', '/HelpView', { a: 1 }, {}],
     ['no map for a page that takes none', '/LineQueryView', { a: 1 }, {}],
@@ -151,18 +207,20 @@ describe('route arguments', () => {
     ['required map kept', '/QuestionView', { type: 2 }, { type: 2 }],
     ['required map given and dropped', '/ForgetPasswordView', { x: 1 }, {}],
   ])('%s', (_label, name, args, expected) => {
-    void pushRoute(name, args);
+    void untyped(pushRoute as never)(name, args);
     expect(pageStack()[1].args).toEqual(expected);
   });
 
-  it('a kept map reaches the page unchanged', () => {
+  it('a kept map reaches the page with what it holds', () => {
     const args = { id: 5, nested: { a: [1] } };
     void pushRoute('/OrderDetailView', args);
-    expect(pageStack()[1].args).toBe(args);
+    expect(pageStack()[1].args).toEqual(args);
   });
 });
 
 describe('replace and reset', () => {
+  beforeEach(() => sessionNotifier.signIn('Bearer t', undefined));
+
   it('replacing the top page gives its caller undefined and keeps the pages below', async () => {
     const first = pushRoute('/OrderListView', { index: 0 });
     const transport = pushRoute('/PackageTransportView', { modelList: [1] });
@@ -170,10 +228,26 @@ describe('replace and reset', () => {
     expect(await transport).toBeUndefined();
     expect(routesOnStack()).toEqual(['/TabOrderInfo', '/OrderListView', '/OrderDetailView']);
 
-    popPage('paid');
-    expect(await detail).toBe('paid');
+    popPage();
+    expect(await detail).toBeUndefined();
     expect(routesOnStack()).toEqual(['/TabOrderInfo', '/OrderListView']);
     expect(await state(first)).toBe('pending');
+  });
+
+  it("a page handing over to another gives its own caller a result", async () => {
+    render(<PageStack base={<div>tab container</div>} />);
+    function Transport() {
+      const page = usePage<'/PackageTransportView'>();
+      return <button onClick={() => void page.handOver('succeed', '/OrderDetailView', { id: 9 })}>made</button>;
+    }
+    registerPages({ ...testPages(), '/PackageTransportView': async () => ({ default: Transport }) });
+    let transport: Promise<unknown> = Promise.resolve();
+    act(() => {
+      transport = pushRoute('/PackageTransportView', { modelList: [1] });
+    });
+    fireEvent.click(await screen.findByText('made'));
+    expect(await transport).toBe('succeed');
+    expect(routesOnStack()).toEqual(['/TabOrderInfo', '/OrderDetailView']);
   });
 
   it('replacing on the tab container alone pushes', () => {
@@ -183,7 +257,7 @@ describe('replace and reset', () => {
 
   it('reset closes every page above the tab container, whose callers get undefined', async () => {
     const a = pushRoute('/OrderListView', { index: 0 });
-    const b = pushRoute('/PayView', { id: 1 });
+    const b = pushRoute('/PayView', { id: 1, payModel: 1 });
     void resetToRoute('/OrderListView', { index: 1 });
     expect(await a).toBeUndefined();
     expect(await b).toBeUndefined();
@@ -201,6 +275,8 @@ describe('replace and reset', () => {
 });
 
 describe('the page stack on screen', () => {
+  beforeEach(() => sessionNotifier.signIn('Bearer t', undefined));
+
   it('keeps the pages below mounted with their state, shows only the top, and a page closes itself', async () => {
     render(<PageStack base={<div>tab container</div>} />);
     act(() => void pushRoute('/AllLineView'));
@@ -241,12 +317,14 @@ describe('the page stack on screen', () => {
 });
 
 describe('back buttons', () => {
+  beforeEach(() => sessionNotifier.signIn('Bearer t', undefined));
+
   it("the browser's back button closes the top page; the page's caller gets undefined", async () => {
     const stop = installNavigatorHistory(window);
     const nextPop = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
     const start = window.history.length;
     const orders = pushRoute('/OrderListView', { index: 0 });
-    const pay = pushRoute('/PayView', { id: 1 });
+    const pay = pushRoute('/PayView', { id: 1, payModel: 1 });
     expect(window.history.length).toBe(start + 2);
 
     window.history.back();
@@ -283,6 +361,8 @@ describe('back buttons', () => {
 });
 
 describe('back buttons and dialogs', () => {
+  beforeEach(() => sessionNotifier.signIn('Bearer t', undefined));
+
   it.each(['phone', 'browser'] as const)(
     "the %s back button dismisses an open dialog first, and leaves the page under it open",
     async (button) => {
@@ -313,16 +393,71 @@ describe('back buttons and dialogs', () => {
   );
 });
 
+describe('a page and the back button', () => {
+  beforeEach(() => sessionNotifier.signIn('Bearer t', undefined));
+
+  it.each(['phone', 'browser'] as const)('the %s back button asks the page first: a step of the page goes back, then the page closes', async (button) => {
+    const phone = new FakeBackButton();
+    setBackButtonPort(phone);
+    const stop = installNavigatorHistory(window);
+    function Stepped() {
+      const [step, setStep] = useState(1);
+      useBackHandler(() => {
+        if (step === 1) return false;
+        setStep(1);
+        return true;
+      });
+      return <button onClick={() => setStep(2)}>step {step}</button>;
+    }
+    registerPages({ ...testPages(), '/CountryListPage': async () => ({ default: Stepped }) });
+    render(<PageStack base={<div>tab container</div>} />);
+    let page: Promise<unknown> = Promise.resolve();
+    act(() => {
+      page = pushRoute('/CountryListPage');
+    });
+    fireEvent.click(await screen.findByText('step 1'));
+    const back = () => (button === 'phone' ? phone.press() : window.history.back());
+    await act(async () => back());
+    expect(await screen.findByText('step 1')).toBeInTheDocument();
+    expect(routesOnStack()).toEqual(['/TabOrderInfo', '/CountryListPage']);
+    await act(async () => {
+      back();
+      expect(await page).toBeUndefined();
+    });
+    expect(routesOnStack()).toEqual(['/TabOrderInfo']);
+    stop();
+  });
+
+  it('a page that leaves the stack takes its dialogs with it; a locked page takes no taps', async () => {
+    render(<PageStack base={<div>tab container</div>} />);
+    act(() => void pushRoute('/AllLineView'));
+    await screen.findByTestId('page /AllLineView');
+    const dismissed = vi.fn();
+    trackModal(dismissed);
+    act(() => void pushRoute('/LineQueryView'));
+    const other = vi.fn();
+    trackModal(other);
+    expect(openModalCount()).toBe(2);
+    act(() => void popPage());
+    expect(other).toHaveBeenCalledTimes(1);
+    expect(dismissed).not.toHaveBeenCalled();
+    act(() => void popPage());
+    expect(dismissed).toHaveBeenCalledTimes(1);
+    expect(openModalCount()).toBe(0);
+  });
+});
+
 describe('the route table', () => {
-  it('has the 63 names plus "/main", and marks exactly the listed open routes that it has', async () => {
-    const { OPEN_ROUTES } = await import('./routes');
-    const names = Object.keys(routes);
+  it('has the 63 names plus "/main", with their open flags and argument kinds', () => {
+    const names = Object.keys(ROUTES) as RouteName[];
     expect(names).toHaveLength(64);
     expect(names).toContain('/main');
-    expect(names.filter((n) => routes[n].open).sort()).toEqual(OPEN_ROUTES.filter((n) => n in routes).sort());
-    expect(OPEN_ROUTES.filter((n) => !(n in routes))).toEqual(['/LinesDetailPage', '/UserPrivacyPage', '/UserProtocolPage']);
-    const kinds = names.map((n) => routes[n].args);
+    expect(names.filter(isOpenRoute).sort()).toEqual(
+      ['/webview', '/HelpView', '/QuestionView', '/LineCalcView', '/ForgetPasswordView', '/CommentListPage', '/AllLineView', '/LineQueryView', '/SelfPickupView', '/CountryListPage', '/TabOrderInfo', '/ChooseStationView', '/oldAccountBindPage', '/processPage'].sort(),
+    );
+    const kinds = names.map((n) => ROUTES[n].kind);
     expect(kinds.filter((k) => k === 'optional' || k === 'required')).toHaveLength(22);
     expect(kinds.filter((k) => k === 'ignored' || k === 'ignored-required')).toHaveLength(7);
+    expect(FILTER_ROUTES).toHaveLength(15);
   });
 });
