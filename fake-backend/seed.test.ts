@@ -5,21 +5,13 @@
  */
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/core/json';
-import {
-  AddressModel,
-  AppSettings,
-  ChargeItemModel,
-  CountryModel,
-  ExpressCompanyModel,
-  LoginResult,
-  OrderModel,
-  PackageModel,
-  PropModel,
-  ShippingLineModel,
-  UserInfo,
-  WarehouseAddressModel,
-  type RecordReader,
-} from '@/models';
+import { AddressModel, CountryModel, WarehouseAddressModel } from '@/models/address';
+import { AppSettings } from '@/models/small';
+import { ChargeItemModel, OrderModel } from '@/models/order';
+import { ExpressCompanyModel, PackageModel } from '@/models/package';
+import { LoginResult, UserInfo } from '@/models/user';
+import { PropModel, ShippingLineModel } from '@/models/line';
+import { type RecordReader } from '@/models/codec';
 import { propReply } from './handlers/lookups';
 import { createSeed } from './seed';
 

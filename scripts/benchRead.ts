@@ -5,7 +5,7 @@
  * Built for node by scripts/bench.mjs (vite build --ssr) and called from there.
  */
 import { parseJson } from '@/core/json';
-import { PackageModel } from '@/models';
+import { PackageModel } from '@/models/package';
 import { createSeed } from '@fake/seed';
 
 /** A `package` list reply of `count` parcels, made from the seed's parcels. */

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { parseJson } from '@/core/json';
-import { AppSettings, LoginResult, UserInfo } from '@/models';
+import { AppSettings } from '@/models/small';
+import { LoginResult, UserInfo } from '@/models/user';
 import { fakeServer, resetFakeStore } from '../node';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../seed';
 import { call, signInDemo } from '../testing';

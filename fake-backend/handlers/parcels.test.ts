@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseJson } from '@/core/json';
-import { CountryModel, PackageModel, ShortPackageModel, WarehouseAddressModel } from '@/models';
+import { CountryModel, WarehouseAddressModel } from '@/models/address';
+import { PackageModel, ShortPackageModel } from '@/models/package';
 import { fakeServer, resetFakeStore } from '../node';
 import { call, signInDemo } from '../testing';
 import { maskTrackingNumber } from './parcels';

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
 import { clearSession, loadToken, storeToken, TOKEN_KEY } from '@/core/session/store';
 import { setUpApiForTests } from '@/core/net/testing';
-import type { UserInfo } from '@/models';
+import type { UserInfo } from '@/models/user';
 import { resetRootLoadsForTests, startRootLoads, watchSessionForRootLoads } from './rootLoads';
 
 const server = setupServer();

@@ -8,7 +8,7 @@
  * The token refresh is dropped when the session changed meanwhile (sign-out, a 401,
  * another sign-in), and is not asked twice for the same token while one is under way.
  */
-import { fetchLanguagePack, fetchLocalization, fetchWebsiteAppConfig, refreshSessionToken } from '@/core/net';
+import { fetchLanguagePack, fetchLocalization, fetchWebsiteAppConfig, refreshSessionToken } from '@/core/net/appRequests';
 import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
 
 let settingsRun = 0;

@@ -9,7 +9,7 @@ import { Capacitor } from '@capacitor/core';
 import { EnvAssetError, loadEnvText } from '@/core/env/env';
 import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
 import { loadLanguage, loadToken, loadUserInfo, openSessionStore } from '@/core/session/store';
-import type { UserInfo } from '@/models';
+import type { UserInfo } from '@/models/user';
 import type { StoragePort } from '@/platform/storage';
 import { initPushApp } from '@/platform/push';
 import { createDeviceStorage } from '@/platform/storage.device';
@@ -134,7 +134,7 @@ async function startFakeBackend(): Promise<void> {
   const [{ startFakeWorker }, dialogs, picker, overlay] = await Promise.all([
     import('@fake/browser'),
     import('@/ui/dialogs'),
-    import('@/ui/picker'),
+    import('@/ui/picker/WheelPicker'),
     import('@/ui/overlay'),
   ]);
   await startFakeWorker();

@@ -7,7 +7,7 @@ import { Dialog } from 'antd-mobile';
 import { translate } from '@/core/i18n/translate';
 import { scaleFont, scaleWidth } from './screen';
 import { showActionSheet } from './components/ActionSheet';
-import { trackModal } from '@/navigation/modals';
+import { openSheet } from './sheet';
 import styles from './dialogs.module.css';
 
 /** Dialog width: 40 points from each side of the app's frame. */
@@ -16,42 +16,24 @@ function dialogWidth(): string {
 }
 
 /**
- * A modal "提示" dialog with the message; "確認" completes with true, "取消" with
- * `undefined`. `showCancel` false leaves "取消" out. A tap outside does not close it.
+ * A modal "提示" dialog with the message; "確認" completes with true, "取消" (and the back
+ * button) with `undefined`. `showCancel` false leaves "取消" out. A tap outside does not close it.
  */
 export function showConfirmDialog(message: string, showCancel = true): Promise<true | undefined> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: true | undefined) => {
-      if (settled) return;
-      settled = true;
-      untrack();
-      handler.close();
-      resolve(value);
-    };
-    const cancel = {
-      key: 'cancel',
-      text: '取消',
-      style: { color: '#666666', fontSize: `${scaleFont(14)}px` },
-      onClick: () => settle(undefined),
-    };
-    const confirm = {
-      key: 'confirm',
-      text: '確認',
-      style: { color: '#1c1717', fontSize: `${scaleFont(14)}px` },
-      onClick: () => settle(true),
-    };
-    const handler = Dialog.show({
-      title: '提示',
-      content: <div className={styles.message}>{message}</div>,
-      closeOnMaskClick: false,
-      closeOnAction: false,
-      actions: [showCancel ? [cancel, confirm] : [confirm]],
-      style: { '--min-width': dialogWidth(), '--max-width': dialogWidth() },
-    });
-    // The back button closes it like "取消".
-    const untrack = trackModal(() => settle(undefined));
-  });
+  const font = { fontSize: `${scaleFont(14)}px` };
+  const cancel = { key: 'cancel', text: '取消', style: { color: '#666666', ...font } };
+  const confirm = { key: 'confirm', text: '確認', style: { color: '#1c1717', ...font } };
+  return openSheet<true>((close) => (
+    <Dialog
+      title="提示"
+      content={<div className={styles.message}>{message}</div>}
+      closeOnMaskClick={false}
+      closeOnAction={false}
+      actions={[showCancel ? [cancel, confirm] : [confirm]]}
+      onAction={(action) => close(action.key === 'confirm' ? true : undefined)}
+      style={{ '--min-width': dialogWidth(), '--max-width': dialogWidth() }}
+    />
+  ));
 }
 
 export interface ContentDialogOptions {
@@ -61,36 +43,36 @@ export interface ContentDialogOptions {
 
 /**
  * Puts a view into a centred dialog with an optional title and one "確認" button. It
- * returns at once; the dialog closes on "確認" or on a tap outside it.
+ * returns at once; the dialog closes on "確認", on a tap outside it or on the back button.
  */
 export function showContentDialog(content: ReactNode, title?: string | null, options: ContentDialogOptions = {}): void {
   const titleFontSize = options.titleFontSize ?? 15;
-  const handler = Dialog.show({
-    closeOnMaskClick: true,
-    onClose: () => untrack(),
-    bodyClassName: styles.contentBody,
-    style: { '--min-width': dialogWidth(), '--max-width': dialogWidth() },
-    content: (
-      <div className={styles.contentColumn}>
-        {title != null && (
-          <div className={styles.contentTitle} style={{ fontSize: `${scaleFont(titleFontSize)}px` }}>
-            {title}
-          </div>
-        )}
-        <div className={styles.contentView}>{content}</div>
-        <div className={styles.divider} />
-        <button
-          type="button"
-          className={styles.contentButton}
-          style={{ fontSize: `${scaleFont(14)}px`, height: `${scaleWidth(40)}px` }}
-          onClick={() => handler.close()}
-        >
-          確認
-        </button>
-      </div>
-    ),
-  });
-  const untrack = trackModal(() => void handler.close());
+  void openSheet<void>((close) => (
+    <Dialog
+      closeOnMaskClick
+      bodyClassName={styles.contentBody}
+      style={{ '--min-width': dialogWidth(), '--max-width': dialogWidth() }}
+      content={
+        <div className={styles.contentColumn}>
+          {title != null && (
+            <div className={styles.contentTitle} style={{ fontSize: `${scaleFont(titleFontSize)}px` }}>
+              {title}
+            </div>
+          )}
+          <div className={styles.contentView}>{content}</div>
+          <div className={styles.divider} />
+          <button
+            type="button"
+            className={styles.contentButton}
+            style={{ fontSize: `${scaleFont(14)}px`, height: `${scaleWidth(40)}px` }}
+            onClick={() => close()}
+          >
+            確認
+          </button>
+        </div>
+      }
+    />
+  ));
 }
 
 /** One option of an option sheet: the text shown and the id the sheet hands back. */

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { eventBus, SignedOutEvent } from '@/core/events/bus';
 import { sessionNotifier } from '@/core/session/notifier';
 import { loadToken, storeToken, TOKEN_KEY } from '@/core/session/store';
-import { fetchLanguagePack, fetchLocalization, fetchWebsiteAppConfig, refreshSessionToken, refreshToken } from './index';
+import { fetchLanguagePack, fetchLocalization, fetchWebsiteAppConfig, refreshSessionToken, refreshToken } from './appRequests';
 import { setUpApiForTests } from './testing';
 
 const server = setupServer();

@@ -2,7 +2,7 @@
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { sessionNotifier } from '@/core/session/notifier';
 import { storeToken } from '@/core/session/store';
-import { AppSettings } from '@/models';
+import { AppSettings } from '@/models/small';
 import { apiCall, apiCallWithData, runRequest, type QueryMap } from './request';
 
 /** The translation pack: the reply's `data` object; undefined on failure or when absent. */

@@ -5,8 +5,8 @@ import { eventBus, SignedOutEvent } from '@/core/events/bus';
 import { JsonDecimal } from '@/core/json';
 import { setFeedbackPort } from '@/core/feedback';
 import { hideLoading, showErrorToast, showLoading } from '@/ui/overlay';
-import { setRequestTimeLimitForTests } from './request';
-import { apiCall, apiCallPut, apiCallWithData, encodeQuery, fillId, readPage, requestAndUnwrap, runRequest } from './index';
+import { setRequestTimeLimitForTests, apiCall, apiCallPut, apiCallWithData, encodeQuery, fillId, requestAndUnwrap, runRequest } from './request';
+import { pageOf as readPage } from './replies';
 import { setUpApiForTests, TEST_UUID } from './testing';
 
 interface Seen {

@@ -1,9 +1,9 @@
 /**
- * The shared request functions (GET, POST, PUT, DELETE), the one encoding of query maps,
- * the request runner and the reader of paged replies. None of them throws into a page.
+ * The shared request functions (GET, POST, PUT, DELETE), the one encoding of query maps
+ * and the request runner. None of them throws into a page.
  */
 import type { Method } from 'axios';
-import { isJsonObject, JsonDecimal, type JsonValue } from '@/core/json';
+import { JsonDecimal } from '@/core/json';
 import { httpClient } from './client';
 import { logReadError } from './devLog';
 import { apiErrorResult, RequestTimeout, toApiResult, type ApiResult } from './result';
@@ -112,66 +112,5 @@ export async function runRequest<T>(neutral: T, body: () => Promise<T> | T): Pro
   } catch (error) {
     logReadError('reply could not be read', error);
     return neutral;
-  }
-}
-
-/** One page of a paged list, as the paged list view takes it. */
-export interface PageResult<T> {
-  /** The page's records; undefined when the page could not be loaded. */
-  dataList: T[] | undefined;
-  /** The number of the last page. */
-  total: number;
-  /** The number of the page returned. */
-  pageIndex: number;
-}
-
-export interface ListReader<T> {
-  readList(json: unknown): T[];
-}
-
-function requestedPage(query?: QueryMap): number {
-  const page = query?.page;
-  if (typeof page === 'number' && Number.isSafeInteger(page)) return page;
-  if (typeof page === 'string' && /^\d+$/.test(page.trim())) return Number(page.trim());
-  return 1;
-}
-
-/** The page map of a page that has not (or could not be) loaded. */
-export function emptyPage<T>(query?: QueryMap): PageResult<T> {
-  return { dataList: undefined, total: 1, pageIndex: requestedPage(query) };
-}
-
-function integerField(value: JsonValue | undefined): number {
-  if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
-  throw new TypeError('paging field is not an integer');
-}
-
-/**
- * Reads a paged reply of either shape: `data.data` with `data.last_page` and
- * `data.current_page`, or a `data` list with `meta.last_page` and `meta.current_page`.
- * A failed result, another shape or a record that does not read gives `emptyPage(query)`.
- */
-export function readPage<T>(result: ApiResult, reader: ListReader<T>, query?: QueryMap): PageResult<T> {
-  if (!result.ok) return emptyPage(query);
-  try {
-    const { data, meta } = result;
-    if (isJsonObject(data) && Array.isArray(data.data)) {
-      return {
-        dataList: reader.readList(data.data),
-        total: integerField(data.last_page),
-        pageIndex: integerField(data.current_page),
-      };
-    }
-    if (Array.isArray(data) && meta) {
-      return {
-        dataList: reader.readList(data),
-        total: integerField(meta.last_page),
-        pageIndex: integerField(meta.current_page),
-      };
-    }
-    throw new TypeError('reply is not a page');
-  } catch (error) {
-    logReadError('page could not be read', error);
-    return emptyPage(query);
   }
 }

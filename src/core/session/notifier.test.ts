@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
-import { UserInfo } from '@/models';
+import { UserInfo } from '@/models/user';
 import { languageNotifier, sessionNotifier, useLanguage, useSession } from './notifier';
 
 const user = UserInfo.read({

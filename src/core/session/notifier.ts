@@ -6,7 +6,8 @@
  */
 import { useSyncExternalStore } from 'react';
 import type { JsonObject } from '@/core/json';
-import type { AppSettings, UserInfo } from '@/models';
+import type { AppSettings } from '@/models/small';
+import type { UserInfo } from '@/models/user';
 
 type Listener = () => void;
 

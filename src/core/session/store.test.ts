@@ -1,5 +1,5 @@
 import { FakeStorage, type StoragePort } from '@/platform/storage';
-import { UserInfo } from '@/models';
+import { UserInfo } from '@/models/user';
 import {
   clearSession,
   loadLanguage,

@@ -5,7 +5,7 @@
  * Values are never logged.
  */
 import { isJsonObject, parseJson, stringifyJson } from '@/core/json';
-import { UserInfo } from '@/models';
+import { UserInfo } from '@/models/user';
 import type { StoragePort } from '@/platform/storage';
 
 export const TOKEN_KEY = 'movra-token';

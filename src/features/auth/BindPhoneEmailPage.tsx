@@ -9,7 +9,7 @@ import type { InputRef } from 'antd-mobile';
 import { usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import { useTranslate } from '@/core/i18n/translate';
-import type { UserInfo } from '@/models';
+import type { UserInfo } from '@/models/user';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { useTextController } from '@/ui/components/textController';

@@ -3,8 +3,9 @@
  * the request fails; none throws into a page. Passwords, codes and tokens go where the
  * back end expects them (some in the query, by its contract) and are never logged.
  */
-import { apiCall, apiCallPut, apiCallWithData, runRequest, type ApiResult } from '@/core/net';
-import { LoginResult, UserInfo } from '@/models';
+import { apiCall, apiCallPut, apiCallWithData, runRequest } from '@/core/net/request';
+import { type ApiResult } from '@/core/net/result';
+import { LoginResult, UserInfo } from '@/models/user';
 
 /** The outcome of a request whose page needs only the ok flag and the message. */
 export interface OkMessage {

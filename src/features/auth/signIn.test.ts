@@ -1,7 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { apiPath, fakeServer, ok, resetFakeStore } from '@fake/node';
 import { DEMO_PASSWORD, DEMO_PHONE } from '@fake/seed';
-import { refreshSessionToken } from '@/core/net';
+import { refreshSessionToken } from '@/core/net/appRequests';
 import { setUpApiForTests } from '@/core/net/testing';
 import { sessionNotifier } from '@/core/session/notifier';
 import { TOKEN_KEY, USER_INFO_KEY } from '@/core/session/store';

@@ -9,7 +9,7 @@ import { translate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
 import { clearSession, saveUserInfo, storeToken } from '@/core/session/store';
 import { loadDeviceToken } from './deviceToken';
-import type { UserInfo } from '@/models';
+import type { UserInfo } from '@/models/user';
 import { hideLoading, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
 import {
   firebaseLogin,

@@ -1,5 +1,5 @@
-import { apiCall, runRequest } from '@/core/net';
-import { WarehouseAddressModel } from '@/models';
+import { apiCall, runRequest } from '@/core/net/request';
+import { WarehouseAddressModel } from '@/models/address';
 
 /**
  * GET `warehouse-address/get-list` (the parcel edit page passes `{country_id}`).

@@ -3,25 +3,17 @@
  * value when the request or the reading of its reply fails.
  */
 import { isJsonObject, type JsonObject } from '@/core/json';
-import {
-  apiCall,
-  apiCallWithData,
-  emptyPage,
-  fillId,
-  readPage,
-  requestAndUnwrap,
-  runRequest,
-  type PageResult,
-  type QueryMap,
-} from '@/core/net';
+import { apiCall, apiCallWithData, fillId, requestAndUnwrap, type QueryMap, runRequest } from '@/core/net/request';
+import type { PageResult } from '@/core/net/replies';
+import { fetchPage } from '@/core/net/replies';
 import { displayName } from '@/ui/helpers';
-import { ChargeItemModel, CountryModel, PackageModel } from '@/models';
+import { ChargeItemModel } from '@/models/order';
+import { CountryModel } from '@/models/address';
+import { PackageModel } from '@/models/package';
 
 /** One page of the customer's parcels: GET `package` with {status, page, warehouse_id?}. */
 export function fetchParcelPage(query: QueryMap): Promise<PageResult<PackageModel>> {
-  return runRequest(emptyPage<PackageModel>(query), async () =>
-    readPage(await apiCall('package', query), PackageModel, query),
-  );
+  return fetchPage('package', PackageModel, query);
 }
 
 /** The number of parcels whose data the customer must complete; 0 when the call fails. */

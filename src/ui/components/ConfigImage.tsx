@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { apiCall, runRequest } from '@/core/net';
-import { AppConfigModel, appConfigImage } from '@/models';
+import { apiCall, runRequest } from '@/core/net/request';
+import { AppConfigModel, appConfigImage } from '@/models/small';
 import { usePageAlive } from '../hooks';
 import { AppImage } from './AppImage';
 

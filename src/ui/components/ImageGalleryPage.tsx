@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ImageViewer } from 'antd-mobile';
-import { renderImperatively } from '../imperative';
-import { trackModal } from '@/navigation/modals';
+import { openSheet } from '../sheet';
 import { scaleFont } from '../screen';
 import { Icons, MaterialIcon } from './MaterialIcon';
 import styles from './ImageGalleryPage.module.css';
@@ -52,19 +51,8 @@ export function ImageGalleryPage({ images, initialIndex, visible = true, onClose
 
 /**
  * Opens the gallery over the app; completes, with nothing, once the customer has closed it
- * (not only once the closing animation has come to rest, which may never be reported when
- * the page is busy).
+ * (its close icon or the back button), not only once the closing animation has come to rest.
  */
-export function openImageGallery(images: readonly string[], initialIndex = 0): Promise<void> {
-  return new Promise((resolve) => {
-    const closed = () => {
-      untrack();
-      resolve();
-    };
-    const handle = renderImperatively(
-      <ImageGalleryPage images={images} initialIndex={initialIndex} onClose={closed} afterClose={() => resolve()} />,
-    );
-    // The back button closes it like its close icon.
-    const untrack = trackModal(() => handle.close());
-  });
+export async function openImageGallery(images: readonly string[], initialIndex = 0): Promise<void> {
+  await openSheet<void>(() => <ImageGalleryPage images={images} initialIndex={initialIndex} />);
 }

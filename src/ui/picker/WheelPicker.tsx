@@ -1,8 +1,7 @@
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { PickerView, Popup } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
-import { renderImperatively } from '../imperative';
-import { trackModal } from '@/navigation/modals';
+import { openSheet } from '../sheet';
 import { scaleFont, scaleWidth } from '../screen';
 import { columnEntries, countPickerColumns, fitSelection, isCompleteSelection, type PickerItem } from './tree';
 import styles from './WheelPicker.module.css';
@@ -115,9 +114,11 @@ export interface PickerSheet {
   selectedTextStyle?: CSSProperties;
 }
 
+type PickerFinish = { confirmed: number[] } | { cancelled: boolean };
+
 interface SheetPopupProps {
   sheet: PickerSheet;
-  finish: (result: { confirmed: number[] } | { cancelled: boolean }) => void;
+  finish: (result: PickerFinish) => void;
   visible?: boolean;
   onClose?: () => void;
   afterClose?: () => void;
@@ -148,30 +149,18 @@ function PickerSheetPopup({ sheet, finish, visible, afterClose }: SheetPopupProp
 
 /**
  * Opens the picker as a bottom sheet. Completes with the selection on "確認" (then runs
- * `onConfirm`), with `undefined` on "取消" (then runs `onCancel`) or on a tap outside
- * (running neither).
+ * `onConfirm`), with `undefined` on "取消" (then runs `onCancel`) or on a tap outside or
+ * the back button (running neither).
  */
-export function showPickerSheet(sheet: PickerSheet): Promise<number[] | undefined> {
+export async function showPickerSheet(sheet: PickerSheet): Promise<number[] | undefined> {
   const columns = countPickerColumns(sheet.items);
   sheet.selection = fitSelection(sheet.items, sheet.selection ?? [], columns);
-  return new Promise((resolve) => {
-    let done = false;
-    const finish: SheetPopupProps['finish'] = (result) => {
-      if (done) return;
-      done = true;
-      untrack();
-      handler.close();
-      if ('confirmed' in result) {
-        sheet.selection = result.confirmed;
-        resolve(result.confirmed);
-        sheet.onConfirm?.(result.confirmed);
-      } else {
-        resolve(undefined);
-        if (result.cancelled) sheet.onCancel?.();
-      }
-    };
-    const handler = renderImperatively(<PickerSheetPopup sheet={sheet} finish={finish} />);
-    // The back button dismisses it like a tap outside: no result, neither handler.
-    const untrack = trackModal(() => finish({ cancelled: false }));
-  });
+  const result = await openSheet<PickerFinish>((close) => <PickerSheetPopup sheet={sheet} finish={close} />);
+  if (result && 'confirmed' in result) {
+    sheet.selection = result.confirmed;
+    sheet.onConfirm?.(result.confirmed);
+    return result.confirmed;
+  }
+  if (result?.cancelled) sheet.onCancel?.();
+  return undefined;
 }

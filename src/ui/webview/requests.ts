@@ -1,6 +1,6 @@
 /** The two requests of the web page viewer: a notice or an article loaded by its id. */
-import { apiCall, fillId, runRequest } from '@/core/net';
-import { AnnouncementModel, HelpArticleModel } from '@/models';
+import { apiCall, fillId, runRequest } from '@/core/net/request';
+import { AnnouncementModel, HelpArticleModel } from '@/models/small';
 
 /** GET `announcement/:id`: the notice read from `data`, or `undefined` when there is none or it does not read. */
 export function fetchAnnouncementDetail(id: number): Promise<AnnouncementModel | undefined> {

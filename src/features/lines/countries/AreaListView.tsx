@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { AreaModel, CountryModel } from '@/models';
+import type { AreaModel, CountryModel } from '@/models/address';
 import { AppText } from '@/ui/components/AppText';
 import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { PageAppBar } from '@/ui/components/PageAppBar';

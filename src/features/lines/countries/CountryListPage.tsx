@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePage, type PageHandle } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
-import type { CountryModel } from '@/models';
+import type { CountryModel } from '@/models/address';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { PageAppBar } from '@/ui/components/PageAppBar';

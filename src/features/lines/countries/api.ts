@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/core/json';
-import { apiCall, runRequest, type QueryMap } from '@/core/net';
-import { CountryModel } from '@/models';
+import { apiCall, type QueryMap, runRequest } from '@/core/net/request';
+import { CountryModel } from '@/models/address';
 
 /** The countries under one initial letter of the country list. */
 export interface CountryGroup {

@@ -1,4 +1,4 @@
-import type { AreaModel, CountryModel } from '@/models';
+import type { AreaModel, CountryModel } from '@/models/address';
 
 /** What the area step closes with: the first-level area and, when one was chosen, its sub-area. */
 export interface AreaChoice {

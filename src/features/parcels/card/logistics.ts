@@ -1,5 +1,5 @@
 import { navigateTo } from '@/navigation/navigator';
-import type { OrderModel } from '@/models';
+import type { OrderModel } from '@/models/order';
 import { showOptionSheet } from '@/ui/dialogs';
 
 /**

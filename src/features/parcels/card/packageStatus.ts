@@ -1,4 +1,4 @@
-import { packageStatusText } from '@/models';
+import { packageStatusText } from '@/models/package';
 
 /**
  * What a parcel card derives from the parcel's `status`: the icons and text of its

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
-import type { PackageModel, ShortPackageModel } from '@/models';
+import type { PackageModel, ShortPackageModel } from '@/models/package';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { AppTextArea, type FieldHandle } from '@/ui/components/AppTextField';

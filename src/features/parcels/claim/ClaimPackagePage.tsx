@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { navigateTo } from '@/navigation/navigator';
 import { fireEvent, RefreshEvent } from '@/core/events/bus';
-import type { PackageModel } from '@/models';
+import type { PackageModel } from '@/models/package';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';

@@ -1,6 +1,6 @@
 import { Popup } from 'antd-mobile';
-import { renderImperatively } from '@/ui/imperative';
-import type { ShortPackageModel } from '@/models';
+import { openSheet } from '@/ui/sheet';
+import type { ShortPackageModel } from '@/models/package';
 import { AppText } from '@/ui/components/AppText';
 import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { scaleWidth } from '@/ui/screen';
@@ -44,10 +44,7 @@ function SyncCandidateSheet({ candidates, chosenId, onChoose, visible, onClose, 
               aria-selected={chosen}
               className={styles.sheetRow}
               style={{ height: `${scaleWidth(ROW_HEIGHT)}px`, padding: `0 ${scaleWidth(15)}px` }}
-              onClick={() => {
-                onChoose(candidate);
-                onClose?.();
-              }}
+              onClick={() => onChoose(candidate)}
             >
               <AppText text={candidate.express_num ?? ''} fontSize={14} color={0xff333333} />
               {chosen ? (
@@ -68,20 +65,7 @@ export function chooseSyncCandidate(
   candidates: readonly ShortPackageModel[],
   chosenId: number | undefined,
 ): Promise<ShortPackageModel | undefined> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: ShortPackageModel | undefined) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-    };
-    renderImperatively(
-      <SyncCandidateSheet
-        candidates={candidates}
-        chosenId={chosenId}
-        onChoose={(candidate) => settle(candidate)}
-        onClose={() => settle(undefined)}
-      />,
-    );
-  });
+  return openSheet<ShortPackageModel>((close) => (
+    <SyncCandidateSheet candidates={candidates} chosenId={chosenId} onChoose={(candidate) => close(candidate)} />
+  ));
 }

@@ -1,5 +1,6 @@
-import { apiCall, apiCallPut, apiCallWithData, emptyPage, fillId, readPage, runRequest, type PageResult } from '@/core/net';
-import { PackageModel, ShortPackageModel } from '@/models';
+import { apiCall, apiCallPut, apiCallWithData, fillId, runRequest } from '@/core/net/request';
+import { emptyPage, type PageResult, pageOf } from '@/core/net/replies';
+import { PackageModel, ShortPackageModel } from '@/models/package';
 
 export type OwnerlessQuery = {
   page: number;
@@ -9,7 +10,7 @@ export type OwnerlessQuery = {
 /** POST `packages/no-owner` with {page, keyword} as query: one page of ownerless parcels. */
 export function fetchOwnerlessPackages(query: OwnerlessQuery): Promise<PageResult<PackageModel>> {
   return runRequest(emptyPage<PackageModel>(query), async () =>
-    readPage(await apiCallWithData('packages/no-owner', query), PackageModel, query),
+    pageOf(await apiCallWithData('packages/no-owner', query), PackageModel, query),
   );
 }
 

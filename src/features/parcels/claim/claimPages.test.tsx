@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { apiPath, fail, fakeDb, fakeServer } from '@fake/node';
 import { PageContext, type PageHandle } from '@/navigation/navigator';
 import { testPageHandle } from '@/navigation/testing';
-import type { PackageModel } from '@/models';
+import type { PackageModel } from '@/models/package';
 import ClaimPackageDetailPage from './ClaimPackageDetailPage';
 import ClaimPackagePage from './ClaimPackagePage';
 import { useFakeBackend } from '@/app/testing';

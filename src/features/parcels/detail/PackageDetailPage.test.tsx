@@ -4,7 +4,7 @@ import { http } from 'msw';
 import { apiPath, fail, fakeDb, fakeServer, issueToken, resetFakeStore } from '@fake/node';
 import { setUpApiForTests } from '@/core/net/testing';
 import { sessionNotifier } from '@/core/session/notifier';
-import type { AppSettings } from '@/models';
+import type { AppSettings } from '@/models/small';
 import { FakeClipboard, setClipboardPort } from '@/platform/clipboard';
 import PackageDetailPage from './PackageDetailPage';
 

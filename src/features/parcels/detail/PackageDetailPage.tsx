@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { PageProps } from '@/navigation/routes';
 import { useTranslate } from '@/core/i18n/translate';
 import { useSession } from '@/core/session/notifier';
-import type { PackageModel } from '@/models';
+import type { PackageModel } from '@/models/package';
 import { copyText } from '@/platform/clipboard';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';

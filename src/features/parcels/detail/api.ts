@@ -1,6 +1,6 @@
 import { isJsonObject } from '@/core/json';
-import { apiCall, fillId, runRequest } from '@/core/net';
-import { PackageModel } from '@/models';
+import { apiCall, fillId, runRequest } from '@/core/net/request';
+import { PackageModel } from '@/models/package';
 
 /** GET `package/:id`: the parcel, or undefined when the call fails or the reply does not read. */
 export function fetchPackage(id: number): Promise<PackageModel | undefined> {

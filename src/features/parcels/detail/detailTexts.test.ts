@@ -1,4 +1,4 @@
-import type { PackageModel } from '@/models';
+import type { PackageModel } from '@/models/package';
 import { goodsValueText, propNamesText, weightSizeText } from './detailTexts';
 
 const settings = { currency_symbol: 'HK$', weight_symbol: 'kg', length_symbol: 'cm' };

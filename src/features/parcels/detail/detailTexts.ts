@@ -1,5 +1,6 @@
 import { formatLength, formatMoney, formatWeight, type UnitSymbols } from '@/core/format/units';
-import type { PackageModel, PropModel } from '@/models';
+import type { PackageModel } from '@/models/package';
+import type { PropModel } from '@/models/line';
 
 /** The names of a parcel's goods properties joined by one space ("" when it has none). */
 export function propNamesText(prop: readonly PropModel[] | undefined): string {

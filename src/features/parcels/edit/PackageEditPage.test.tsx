@@ -6,7 +6,7 @@ import { PageContext, type PageHandle } from '@/navigation/navigator';
 import { testPageHandle } from '@/navigation/testing';
 import { eventBus, RefreshEvent } from '@/core/events/bus';
 import { setUpApiForTests } from '@/core/net/testing';
-import { PackageModel } from '@/models';
+import { PackageModel } from '@/models/package';
 import PackageEditPage from './PackageEditPage';
 
 const navigator = vi.hoisted(() => ({ pushRoute: vi.fn() }));

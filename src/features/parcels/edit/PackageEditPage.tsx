@@ -3,7 +3,9 @@ import { pushRoute, usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import { fireEvent, RefreshEvent } from '@/core/events/bus';
 import { useSession } from '@/core/session/notifier';
-import type { CountryModel, ExpressCompanyModel, PackageModel, PropModel, WarehouseAddressModel } from '@/models';
+import type { CountryModel, WarehouseAddressModel } from '@/models/address';
+import type { ExpressCompanyModel, PackageModel } from '@/models/package';
+import type { PropModel } from '@/models/line';
 import { fetchWarehouseAddresses } from '@/features/lines/warehouses';
 import { isCountryAreaChoice } from '@/features/lines/countries/areaStep';
 import { AppButton } from '@/ui/components/AppButton';
@@ -15,9 +17,10 @@ import { PageAppBar } from '@/ui/components/PageAppBar';
 import { unfocusOnTap } from '@/ui/helpers';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
 import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
-import { showPickerSheet } from '@/ui/picker';
+import { showPickerSheet } from '@/ui/picker/WheelPicker';
 import { scaleWidth } from '@/ui/screen';
-import { fetchExpressCompanies, fetchPropChoiceMode, fetchPropList, showPropertyChooser } from '../props';
+import { fetchExpressCompanies, fetchPropChoiceMode, fetchPropList } from '../props/api';
+import { showPropertyChooser } from '../props/PropertyChooserSheet';
 import { updatePackage } from './api';
 import {
   buildEditBody,

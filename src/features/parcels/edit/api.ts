@@ -1,4 +1,4 @@
-import { apiCallPut, fillId, runRequest } from '@/core/net';
+import { apiCallPut, fillId, runRequest } from '@/core/net/request';
 import type { EditBody } from './editForm';
 
 /** PUT `package/:id` with the edit form's body; true when the back end accepted it. */

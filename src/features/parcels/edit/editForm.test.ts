@@ -1,4 +1,4 @@
-import type { PackageModel } from '@/models';
+import type { PackageModel } from '@/models/package';
 import {
   buildEditBody,
   canPickWarehouse,

@@ -7,7 +7,9 @@
  * working copy, so leaving the page without saving leaves the list's record as it was.
  */
 import { formatAmount, toCents } from '@/core/format/units';
-import type { CountryModel, ExpressCompanyModel, PackageModel, PropModel, WarehouseAddressModel } from '@/models';
+import type { CountryModel, WarehouseAddressModel } from '@/models/address';
+import type { ExpressCompanyModel, PackageModel } from '@/models/package';
+import type { PropModel } from '@/models/line';
 
 export interface EditInputs {
   name: string;

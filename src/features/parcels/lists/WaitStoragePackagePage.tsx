@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { PageProps } from '@/navigation/routes';
 import { useSession } from '@/core/session/notifier';
-import type { PackageModel } from '@/models';
+import type { PackageModel } from '@/models/package';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { PagedListView, type PageRequest } from '@/ui/paged/PagedListView';
 import { PackageListItem } from '../card/PackageListItem';

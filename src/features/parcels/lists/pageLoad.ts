@@ -1,4 +1,4 @@
-import type { PageResult } from '@/core/net';
+import type { PageResult } from '@/core/net/replies';
 
 /** A page of a parcel list that did not come back: the paged list shows its failure state. */
 export class ParcelPageNotLoaded extends Error {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { RefreshEvent, fireEvent } from '@/core/events/bus';
 import { pushRoute } from '@/navigation/navigator';
-import type { PackageModel } from '@/models';
+import type { PackageModel } from '@/models/package';
 import { showToast } from '@/ui/overlay';
 import { useSubmitGuard } from '@/ui/hooks';
 import {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { renderImperatively } from '@/ui/imperative';
-import type { PropModel } from '@/models';
+import { openSheet } from '@/ui/sheet';
+import type { PropModel } from '@/models/line';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { scaleRadius, scaleWidth } from '@/ui/screen';
@@ -33,7 +33,7 @@ export function PropertyChooserSheet({ options, single, current, onConfirm, visi
   const confirm = () => {
     const list = confirmedPicks(options, picked);
     if (list) onConfirm(list);
-    onClose?.();
+    else onClose?.();
   };
 
   return (
@@ -98,22 +98,9 @@ export function PropertyChooserSheet({ options, single, current, onConfirm, visi
 /**
  * Opens the property chooser over the current page. Completes with the picked options
  * (in the order of `options`) when "確認" is tapped with at least one id picked, and with
- * `undefined` when nothing is picked or the sheet is closed another way.
+ * `undefined` when nothing is picked or the sheet is closed another way (a tap outside,
+ * the back button).
  */
 export function showPropertyChooser(options: PropertyChooserOptions): Promise<PropModel[] | undefined> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const settle = (value: PropModel[] | undefined) => {
-      if (settled) return;
-      settled = true;
-      resolve(value);
-    };
-    renderImperatively(
-      <PropertyChooserSheet
-        {...options}
-        onConfirm={(picked) => settle(picked)}
-        onClose={() => settle(undefined)}
-      />,
-    );
-  });
+  return openSheet<PropModel[]>((close) => <PropertyChooserSheet {...options} onConfirm={(picked) => close(picked)} />);
 }

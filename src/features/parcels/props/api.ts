@@ -1,6 +1,7 @@
-import { apiCall, runRequest } from '@/core/net';
+import { apiCall, runRequest } from '@/core/net/request';
 import { isJsonObject } from '@/core/json';
-import { ExpressCompanyModel, PropModel } from '@/models';
+import { ExpressCompanyModel } from '@/models/package';
+import { PropModel } from '@/models/line';
 
 export type LookupQuery = Record<string, string | number | null | undefined>;
 

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { RecordCodec, RecordReader } from './codec';
-import * as models from './index';
+import * as address from './address';
+import * as line from './line';
+import * as order from './order';
+import * as packageRecords from './package';
+import * as payment from './payment';
+import * as small from './small';
+import * as user from './user';
+
+const models = { ...user, ...packageRecords, ...order, ...line, ...address, ...payment, ...small };
 
 const records = (Object.values(models) as unknown[]).filter(
   (value): value is RecordReader<unknown> => typeof value === 'object' && value !== null && 'recordName' in value,

@@ -1,0 +1,96 @@
+/**
+ * The one way to open a dialog, sheet, picker or the gallery from plain code (not from a
+ * page's tree): `openSheet` mounts the element in its own container, gives it `visible`,
+ * `onClose` and `afterClose`, and hands it `close(value)`. The sheet
+ * - settles once: with the value given to `close`, or `undefined` when it is dismissed;
+ * - is registered with the back button (which dismisses it) and with the page it was
+ *   opened over (leaving that page dismisses it), and unregistered when it closes;
+ * - removes its container and unmounts its root once it has closed: after its closing
+ *   animation, or at the latest shortly after, also when it is closed before it opened.
+ */
+import { cloneElement, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { createRoot } from 'react-dom/client';
+import { trackModal } from '@/navigation/modals';
+
+export interface SheetProps {
+  visible?: boolean;
+  onClose?: () => void;
+  afterClose?: () => void;
+}
+
+interface Handle {
+  hide(): void;
+}
+
+/** How long a closed sheet may take to report the end of its animation before it is removed anyway. */
+const REMOVE_AFTER_MS = 800;
+
+function Host({ element, handleRef, removed }: { element: ReactElement<SheetProps>; handleRef: Ref<Handle>; removed: () => void }) {
+  const [visible, setVisible] = useState(false);
+  const hidden = useRef(false);
+  useEffect(() => {
+    if (!hidden.current) setVisible(true);
+  }, []);
+  useImperativeHandle(handleRef, () => ({
+    hide: () => {
+      hidden.current = true;
+      setVisible(false);
+    },
+  }));
+  return cloneElement(element, {
+    visible,
+    onClose: element.props.onClose,
+    afterClose: () => {
+      if (hidden.current) removed();
+    },
+  });
+}
+
+/**
+ * Opens `render(close)` over the current page. `close(value)` (from a button of the sheet)
+ * or a dismissal (the back button, a tap outside that the sheet wires to `onClose`, its
+ * page leaving) closes it; resolves with the value, or `undefined` for a dismissal.
+ */
+export function openSheet<T>(render: (close: (value?: T) => void) => ReactElement<SheetProps>): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    const handle: { current: Handle | null } = { current: null };
+    let settled = false;
+    let gone = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const remove = () => {
+      if (gone) return;
+      gone = true;
+      clearTimeout(timer);
+      // Unmounting inside the element's own callback is not allowed: leave it to the next task.
+      setTimeout(() => {
+        root.unmount();
+        container.remove();
+      });
+    };
+
+    const close = (value?: T) => {
+      if (settled) return;
+      settled = true;
+      untrack();
+      if (handle.current) {
+        handle.current.hide();
+        timer = setTimeout(remove, REMOVE_AFTER_MS);
+      } else remove();
+      resolve(value);
+    };
+
+    const untrack = trackModal(() => close(undefined));
+    const element = render(close);
+    root.render(
+      <Host
+        element={cloneElement(element, { onClose: () => close(undefined) })}
+        handleRef={handle}
+        removed={remove}
+      />,
+    );
+  });
+}
