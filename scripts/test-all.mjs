@@ -1,4 +1,4 @@
-// `npm test`: typecheck, unit tests, then the browser tests; closes with one total line.
+// `npm test`: typecheck, the import-direction check, unit tests, then the browser tests; closes with one total line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +8,7 @@ const countsFile = join(mkdtempSync(join(tmpdir(), 'varlo-tests-')), 'counts.jso
 const env = { ...process.env, TEST_COUNTS_FILE: countsFile };
 const steps = [
   ['typecheck', ['run', 'typecheck']],
+  ['import directions', ['run', 'lint:imports']],
   ['unit tests', ['run', 'test:unit']],
   ['browser tests', ['run', 'test:e2e']],
 ];

@@ -8,7 +8,7 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, frameSize, setFrameSize } from '@/ui/screen';
-import type { AppProps } from './startup';
+import type { UserInfo } from '@/models/user';
 import { installNavigatorHistory } from '@/navigation/navigator';
 import { PageStack, registerPages } from '@/navigation/PageStack';
 import { pageLoaders } from './pages';
@@ -18,6 +18,13 @@ import { themeCssVars } from './theme';
 import './app.css';
 
 registerPages(pageLoaders);
+
+/** What start-up hands the root view: the stored session and language. */
+export interface AppProps {
+  token: string;
+  user: UserInfo | undefined;
+  language: string;
+}
 
 /** The widest the app's column gets on a wide window (CSS pixels). */
 export const MAX_FRAME_WIDTH = 430;

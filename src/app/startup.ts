@@ -9,19 +9,15 @@ import { Capacitor } from '@capacitor/core';
 import { EnvAssetError, loadEnvText } from '@/core/env/env';
 import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
 import { loadLanguage, loadToken, loadUserInfo, openSessionStore } from '@/core/session/store';
-import type { UserInfo } from '@/models/user';
 import type { StoragePort } from '@/platform/storage';
 import { initPushApp } from '@/platform/push';
 import { createDeviceStorage } from '@/platform/storage.device';
-import { App } from './App';
+import { App, type AppProps } from './App';
+
+export type { AppProps };
 import { installUiKit } from './uiKit';
 import { navigateTo, pushRoute } from '@/navigation/navigator';
 
-export interface AppProps {
-  token: string;
-  user: UserInfo | undefined;
-  language: string;
-}
 
 /** The native shell's status bar. */
 export interface StatusBarPort {

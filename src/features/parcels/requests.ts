@@ -8,7 +8,6 @@ import type { PageResult } from '@/core/net/replies';
 import { fetchPage } from '@/core/net/replies';
 import { displayName } from '@/ui/helpers';
 import { ChargeItemModel } from '@/models/order';
-import { CountryModel } from '@/models/address';
 import { PackageModel } from '@/models/package';
 
 /** One page of the customer's parcels: GET `package` with {status, page, warehouse_id?}. */
@@ -29,15 +28,6 @@ export function fetchIncompleteParcelCount(): Promise<number> {
 /** DELETE `package/:id`; true when the back end confirms. */
 export function deleteParcel(id: number): Promise<boolean> {
   return runRequest(false, async () => (await requestAndUnwrap(fillId('package/:id', id))).ok);
-}
-
-/** The destination countries of a forecast; empty when the call fails. */
-export function fetchForecastCountries(): Promise<CountryModel[]> {
-  return runRequest<CountryModel[]>([], async () => {
-    const result = await apiCall('country');
-    if (!result.ok || !Array.isArray(result.data)) return [];
-    return CountryModel.readList(result.data);
-  });
 }
 
 /** The value-added operation services a forecast can order; empty when the call fails. */

@@ -6,16 +6,6 @@ export interface AreaChoice {
   subArea?: AreaModel;
 }
 
-/** What `/CountryListPage` closes with once the area step ran. */
-export interface CountryAreaChoice extends AreaChoice {
-  country: CountryModel;
-}
-
-export type CountryListResult = CountryModel | CountryAreaChoice;
-
-export function isCountryAreaChoice(value: unknown): value is CountryAreaChoice {
-  return typeof value === 'object' && value !== null && 'area' in value && 'country' in value;
-}
 
 /** Tapping a country opens the area step only when areas were asked for and the country has some. */
 export function opensAreaStep(country: CountryModel, showArea: boolean): boolean {

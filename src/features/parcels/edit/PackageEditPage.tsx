@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { pushRoute, usePage } from '@/navigation/navigator';
-import type { PageProps } from '@/navigation/routes';
+import { isCountryAreaChoice, type PageProps } from '@/navigation/routes';
 import { fireEvent, RefreshEvent } from '@/core/events/bus';
 import { useSession } from '@/core/session/notifier';
 import type { CountryModel, WarehouseAddressModel } from '@/models/address';
 import type { ExpressCompanyModel, PackageModel } from '@/models/package';
 import type { PropModel } from '@/models/line';
-import { fetchWarehouseAddresses } from '@/features/lines/warehouses';
-import { isCountryAreaChoice } from '@/features/lines/countries/areaStep';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { AppTextField } from '@/ui/components/AppTextField';
@@ -19,7 +17,7 @@ import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
 import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
 import { showPickerSheet } from '@/ui/picker/WheelPicker';
 import { scaleWidth } from '@/ui/screen';
-import { fetchExpressCompanies, fetchPropChoiceMode, fetchPropList } from '../props/api';
+import { fetchExpressCompanies, fetchPropChoiceMode, fetchPropList, fetchWarehouseAddresses } from '@/core/lookups';
 import { showPropertyChooser } from '../props/PropertyChooserSheet';
 import { updatePackage } from './api';
 import {

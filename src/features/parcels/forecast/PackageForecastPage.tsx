@@ -3,8 +3,7 @@ import { Checkbox } from 'antd-mobile';
 import { navigateTo } from '@/navigation/navigator';
 import { SignalEvent, fireEvent } from '@/core/events/bus';
 import { translate, useTranslate } from '@/core/i18n/translate';
-import { fetchWarehouseAddresses } from '@/features/lines/warehouses';
-import { fetchExpressCompanies, fetchPropList } from '@/features/parcels/props/api';
+import { fetchCountries, fetchExpressCompanies, fetchPropList, fetchWarehouseAddresses } from '@/core/lookups';
 import type { ChargeItemModel } from '@/models/order';
 import type { CountryModel, WarehouseAddressModel } from '@/models/address';
 import type { ExpressCompanyModel } from '@/models/package';
@@ -21,7 +20,6 @@ import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast }
 import { openHtmlLink, sanitizeHtml } from '@/ui/sanitize';
 import { scaleHeight, scaleWidth } from '@/ui/screen';
 import {
-  fetchForecastCountries,
   fetchOperationServices,
   fetchTranshipmentRule,
   forecastPackages,
@@ -103,7 +101,7 @@ export default function PackageForecastPage() {
   useEffect(() => {
     void (async () => {
       void showLoading();
-      const countries = await fetchForecastCountries();
+      const countries = await fetchCountries();
       const offered = await fetchOperationServices();
       const couriers = await fetchExpressCompanies();
       hideLoading();

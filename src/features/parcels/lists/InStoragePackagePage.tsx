@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslate, translate } from '@/core/i18n/translate';
 import { useSession } from '@/core/session/notifier';
-import { fetchWarehouseAddresses } from '@/features/lines/warehouses';
+import { fetchWarehouseAddresses } from '@/core/lookups';
 import type { PackageModel } from '@/models/package';
 import type { WarehouseAddressModel } from '@/models/address';
 import { PageAppBar } from '@/ui/components/PageAppBar';

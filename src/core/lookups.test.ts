@@ -1,7 +1,6 @@
 import { http } from 'msw';
 import { apiPath, fail, fakeServer, ok } from '@fake/node';
-import { fetchWarehouseAddresses } from '@/features/lines/warehouses';
-import { fetchExpressCompanies, fetchPropChoiceMode, fetchPropList } from './api';
+import { fetchExpressCompanies, fetchPropChoiceMode, fetchPropList, fetchWarehouseAddresses } from './lookups';
 import { useFakeBackend } from '@/app/testing';
 
 useFakeBackend({ signedIn: false });
