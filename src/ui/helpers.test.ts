@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { displayName, hexColorValue, toCssColor, unfocusOnTap } from './helpers';
+import { hexColorValue, toCssColor, unfocusOnTap } from './helpers';
 
 describe('hexColorValue', () => {
   it.each([
@@ -27,21 +27,6 @@ describe('toCssColor', () => {
     ['#1C1717', '#1C1717'],
   ])('%s → %s', (colour, css) => {
     expect(toCssColor(colour)).toBe(css);
-  });
-});
-
-describe('displayName', () => {
-  class ApiFailure extends Error {}
-  it.each([
-    ['an error record with a message', { message: '訂單不存在', code: 4 }, '訂單不存在'],
-    ['an Error with a message', new TypeError('bad'), 'bad'],
-    ['an error without a message', new ApiFailure(''), 'ApiFailure'],
-    ['a record without a message', { code: 500 }, 'Object'],
-    ['a record with an empty message', { message: '' }, 'Object'],
-    ['a text', 'oops', 'String'],
-    ['nothing', undefined, 'Undefined'],
-  ])('%s', (_, error, name) => {
-    expect(displayName(error)).toBe(name);
   });
 });
 

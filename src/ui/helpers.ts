@@ -1,5 +1,5 @@
 /**
- * Small helpers that pages share: colours, error names and closing the keyboard.
+ * Small helpers that pages share: colours and closing the keyboard.
  */
 
 /** A colour as pages write it: a CSS colour text, or an ARGB number such as 0xFFF37021. */
@@ -29,23 +29,6 @@ export function toCssColor(color: AppColor): string {
   const b = argb & 0xff;
   if (a === 0xff) return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
-}
-
-/**
- * The text to show for an error: its message when it carries a non-empty one, else the
- * name of its type ("TypeError", "Object"...).
- */
-export function displayName(error: unknown): string {
-  if (error !== null && typeof error === 'object') {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
-    const name = (error as object).constructor?.name;
-    return typeof name === 'string' && name !== '' ? name : 'Object';
-  }
-  if (error === null) return 'Null';
-  if (error === undefined) return 'Undefined';
-  const kind = typeof error;
-  return kind.charAt(0).toUpperCase() + kind.slice(1);
 }
 
 const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"], label';

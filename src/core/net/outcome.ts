@@ -2,6 +2,7 @@
  * The outcome of a write (a submit, a claim, a deletion...): the ok flag and the message
  * to show. Further keys (an `id`, a `url`) ride along where a request gives them.
  */
+import { runRequest } from './request';
 import type { ApiResult } from './result';
 
 export type Outcome<Extra extends object = object> = { ok: boolean; msg: string } & Partial<Extra>;
@@ -19,4 +20,9 @@ export function messageOf(result: ApiResult): string {
 
 export function outcomeOf(result: ApiResult): Outcome {
   return { ok: result.ok, msg: messageOf(result) };
+}
+
+/** Sends a write and gives its outcome; a failure of any kind gives `FAILED_OUTCOME`. */
+export function requestOutcome(call: () => Promise<ApiResult>): Promise<Outcome> {
+  return runRequest<Outcome>(FAILED_OUTCOME, async () => outcomeOf(await call()));
 }

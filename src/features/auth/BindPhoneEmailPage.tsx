@@ -8,6 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
+import type { Outcome } from '@/core/net/outcome';
 import { useTranslate } from '@/core/i18n/translate';
 import type { UserInfo } from '@/models/user';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
@@ -27,7 +28,6 @@ import {
   CodeAction,
   fetchCurrentUser,
   requestVerifyCode,
-  type OkMessage,
 } from './requests';
 import styles from './auth.module.css';
 
@@ -95,7 +95,7 @@ export default function BindPhoneEmailPage({ args }: PageProps<'/BindPhoneEmailV
   const confirm = () =>
     guard(async () => {
       if (!loaded) return;
-      let request: () => Promise<OkMessage>;
+      let request: () => Promise<Outcome>;
       if (loaded.type === 1) {
         const phone = areaCode + address.text;
         request = () => changePhone(phone, verifyCode.text);

@@ -9,7 +9,7 @@ import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
 import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/ui/overlay';
 import { scaleFont, scaleWidth } from '@/ui/screen';
 import { countdownColor, useCodeCountdown, type CodeCountdown, type CountdownVariant } from './countdown';
-import type { OkMessage } from './requests';
+import type { Outcome } from '@/core/net/outcome';
 import styles from './auth.module.css';
 
 export interface CodeButtonState {
@@ -23,7 +23,7 @@ export interface CodeButtonState {
    * message, or `successText`) and the countdown, or the failure's error toast. Does
    * nothing while counting or while a send is under way.
    */
-  send(request: () => Promise<OkMessage>, successText?: string): Promise<void>;
+  send(request: () => Promise<Outcome>, successText?: string): Promise<void>;
 }
 
 export function useCodeButton(variant: CountdownVariant): CodeButtonState {
@@ -33,7 +33,7 @@ export function useCodeButton(variant: CountdownVariant): CodeButtonState {
   const guard = useSubmitGuard();
   const snapshot = countdown.snapshot;
 
-  const send = async (request: () => Promise<OkMessage>, successText?: string) => {
+  const send = async (request: () => Promise<Outcome>, successText?: string) => {
     if (!countdown.ready) return;
     await guard(async () => {
       void showLoading();

@@ -5,28 +5,9 @@
  */
 import { apiCall, apiCallPut, apiCallWithData, runRequest } from '@/core/net/request';
 import { type ApiResult } from '@/core/net/result';
+import { messageOf, requestOutcome, type Outcome } from '@/core/net/outcome';
 import { LoginResult, UserInfo } from '@/models/user';
 
-/** The outcome of a request whose page needs only the ok flag and the message. */
-export interface OkMessage {
-  ok: boolean;
-  msg: string;
-}
-
-const FAILED: OkMessage = { ok: false, msg: '' };
-
-/** The message to show for a result: the reply's message, else the failure's, else "". */
-export function messageOf(result: ApiResult): string {
-  return result.message ?? result.error?.message ?? '';
-}
-
-function okMessage(result: ApiResult): OkMessage {
-  return { ok: result.ok, msg: messageOf(result) };
-}
-
-function runOkMessage(call: () => Promise<ApiResult>): Promise<OkMessage> {
-  return runRequest(FAILED, async () => okMessage(await call()));
-}
 
 // ------------------------------------------------------------------ sign-in replies
 
@@ -106,8 +87,8 @@ export const CodeAction = {
 export type CodeActionValue = (typeof CodeAction)[keyof typeof CodeAction];
 
 /** POST `user/verify-code` with {receiver, action} in the query. */
-export function requestVerifyCode(receiver: string, action: CodeActionValue): Promise<OkMessage> {
-  return runOkMessage(() => apiCallWithData('user/verify-code', { receiver, action }));
+export function requestVerifyCode(receiver: string, action: CodeActionValue): Promise<Outcome> {
+  return requestOutcome(() => apiCallWithData('user/verify-code', { receiver, action }));
 }
 
 export interface RegisterBody {
@@ -119,20 +100,20 @@ export interface RegisterBody {
 }
 
 /** POST `website-user/register` with the registration body as JSON. */
-export function registerUser(body: RegisterBody): Promise<OkMessage> {
-  return runOkMessage(() => apiCallWithData('website-user/register', undefined, body));
+export function registerUser(body: RegisterBody): Promise<Outcome> {
+  return requestOutcome(() => apiCallWithData('website-user/register', undefined, body));
 }
 
 // ------------------------------------------------------------------ former-system account
 
 /** GET `migrated-users/verify-code`: a code to the former-system account's e-mail. */
-export function requestFormerAccountCode(email: string): Promise<OkMessage> {
-  return runOkMessage(() => apiCall('migrated-users/verify-code', { email }));
+export function requestFormerAccountCode(email: string): Promise<Outcome> {
+  return requestOutcome(() => apiCall('migrated-users/verify-code', { email }));
 }
 
 /** POST `migrated-users/verify`: proves the former-system e-mail with its code. */
-export function verifyFormerAccount(email: string, code: string): Promise<OkMessage> {
-  return runOkMessage(() => apiCallWithData('migrated-users/verify', { email, code }));
+export function verifyFormerAccount(email: string, code: string): Promise<Outcome> {
+  return requestOutcome(() => apiCallWithData('migrated-users/verify', { email, code }));
 }
 
 // ------------------------------------------------------------------ the signed-in account
@@ -147,23 +128,23 @@ export function fetchCurrentUser(): Promise<UserInfo | undefined> {
 }
 
 /** POST `user/change-phone` with {phone, code} as JSON. */
-export function changePhone(phone: string, code: string): Promise<OkMessage> {
-  return runOkMessage(() => apiCallWithData('user/change-phone', undefined, { phone, code }));
+export function changePhone(phone: string, code: string): Promise<Outcome> {
+  return requestOutcome(() => apiCallWithData('user/change-phone', undefined, { phone, code }));
 }
 
 /** POST `user/change-email` with {email, code} as JSON (the account has an e-mail). */
-export function changeEmail(email: string, code: string): Promise<OkMessage> {
-  return runOkMessage(() => apiCallWithData('user/change-email', undefined, { email, code }));
+export function changeEmail(email: string, code: string): Promise<Outcome> {
+  return requestOutcome(() => apiCallWithData('user/change-email', undefined, { email, code }));
 }
 
 /** POST `bind-email` with {email, code} as JSON (the account has none). */
-export function bindEmail(email: string, code: string): Promise<OkMessage> {
-  return runOkMessage(() => apiCallWithData('bind-email', undefined, { email, code }));
+export function bindEmail(email: string, code: string): Promise<Outcome> {
+  return requestOutcome(() => apiCallWithData('bind-email', undefined, { email, code }));
 }
 
 /** POST `website-user/set-pwd` with the new password and its confirmation in the query. */
-export function setNewPassword(password: string, confirmation: string): Promise<OkMessage> {
-  return runOkMessage(() =>
+export function setNewPassword(password: string, confirmation: string): Promise<Outcome> {
+  return requestOutcome(() =>
     apiCallWithData('website-user/set-pwd', { password, password_confirmation: confirmation }),
   );
 }

@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject } from '@/core/json';
 import { apiCall, apiCallWithData, fillId, requestAndUnwrap, type QueryMap, runRequest } from '@/core/net/request';
 import type { PageResult } from '@/core/net/replies';
 import { fetchPage } from '@/core/net/replies';
-import { displayName } from '@/ui/helpers';
+import { requestOutcome, type Outcome } from '@/core/net/outcome';
 import { ChargeItemModel } from '@/models/order';
 import { PackageModel } from '@/models/package';
 
@@ -58,16 +58,7 @@ export function fetchTranshipmentRule(): Promise<TranshipmentRule | undefined> {
   });
 }
 
-export interface ForecastReply {
-  ok: boolean;
-  msg: string;
-}
-
 /** POST `package/batch`: announces every parcel of the form in one request. */
-export function forecastPackages(body: unknown): Promise<ForecastReply> {
-  return runRequest<ForecastReply>({ ok: false, msg: '' }, async () => {
-    const result = await apiCallWithData('package/batch', undefined, body);
-    const msg = result.message ?? (result.error ? displayName(result.error) : '');
-    return { ok: result.ok, msg };
-  });
+export function forecastPackages(body: unknown): Promise<Outcome> {
+  return requestOutcome(() => apiCallWithData('package/batch', undefined, body));
 }

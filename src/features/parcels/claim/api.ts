@@ -1,5 +1,6 @@
-import { apiCall, apiCallPut, apiCallWithData, fillId, runRequest } from '@/core/net/request';
-import { emptyPage, type PageResult, pageOf } from '@/core/net/replies';
+import { apiCallPut, apiCallWithData, fillId, runRequest } from '@/core/net/request';
+import { emptyPage, fetchList, type PageResult, pageOf } from '@/core/net/replies';
+import { FAILED_OUTCOME, requestOutcome, type Outcome } from '@/core/net/outcome';
 import { PackageModel, ShortPackageModel } from '@/models/package';
 
 export type OwnerlessQuery = {
@@ -16,23 +17,11 @@ export function fetchOwnerlessPackages(query: OwnerlessQuery): Promise<PageResul
 
 /** GET `packages/syncs`: the customer's forecast parcels a claim can be merged with; empty on failure. */
 export function fetchSyncCandidates(): Promise<ShortPackageModel[]> {
-  return runRequest<ShortPackageModel[]>([], async () => {
-    const result = await apiCall('packages/syncs');
-    if (!result.ok) return [];
-    return ShortPackageModel.readList(result.data ?? []);
-  });
-}
-
-export interface ClaimReply {
-  ok: boolean;
-  msg: string;
+  return fetchList('packages/syncs', ShortPackageModel);
 }
 
 /** PUT `packages/claim/:id` with {express_num, sync_id} as query. */
-export function claimPackage(id: number | undefined, query: { express_num: string; sync_id: number }): Promise<ClaimReply> {
-  return runRequest<ClaimReply>({ ok: false, msg: '' }, async () => {
-    if (id === undefined) return { ok: false, msg: '' };
-    const result = await apiCallPut(fillId('packages/claim/:id', id), query);
-    return { ok: result.ok, msg: result.message ?? result.error?.message ?? '' };
-  });
+export function claimPackage(id: number | undefined, query: { express_num: string; sync_id: number }): Promise<Outcome> {
+  if (id === undefined) return Promise.resolve(FAILED_OUTCOME);
+  return requestOutcome(() => apiCallPut(fillId('packages/claim/:id', id), query));
 }
