@@ -102,6 +102,23 @@ describe('password reset', () => {
     });
   });
 
+  it('signs in without the phone-binding step when the account holds neither phone nor e-mail', async () => {
+    const user = fakeDb().users[0];
+    Object.assign(user.record, { phone: null, email: '' });
+    const sent = recordRequests();
+    await open('/ForgetPasswordView', {});
+    await screen.findByPlaceholderText('请输入邮箱');
+    type('请输入邮箱', DEMO_EMAIL);
+    tap('发送验证码');
+    await waitFor(() => expect(sent.some((r) => r.path === 'user/verify-code')).toBe(true));
+    type('请输入验证码', DEMO_CODE);
+    type('请输入密码', 'NewPass99');
+    tap('确认并登录');
+    await waitFor(() => expect(pageStack().map((p) => p.route)).toEqual(['/TabOrderInfo']));
+    expect(sessionNotifier.get().token).toMatch(/^Bearer /);
+    await waitFor(() => expect(storage.values.get(TOKEN_KEY)).toMatch(/^Bearer /));
+  });
+
   it('shows "操作失败" for a refused reset and stays', async () => {
     await open('/ForgetPasswordView', {});
     await screen.findByPlaceholderText('请输入邮箱');
