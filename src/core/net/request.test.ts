@@ -121,16 +121,21 @@ describe('bodies and methods', () => {
     expect(JSON.parse(seen[0].body)).toEqual({ weight: 1.5, ids: [1, 2] });
   });
 
-  it('sends a FormData body as multipart, and no content type without a body', async () => {
+  it('sends a FormData body as multipart with its boundary, and every other request as JSON, with a body or without', async () => {
     const form = new FormData();
     form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
     await apiCallWithData('uploads/image', undefined, form);
     await apiCall('user/me');
     await apiCallWithData('user/refresh-token');
+    await apiCallPut('user/read-all');
+    await requestAndUnwrap(fillId('package/:id', 77));
     expect(seen[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
-    expect(seen[1].headers.has('content-type')).toBe(false);
-    expect(seen[2].headers.has('content-type')).toBe(false);
-    expect(seen[2].body).toBe('');
+    expect(seen.slice(1).map((s) => [s.method, s.headers.get('content-type'), s.body])).toEqual([
+      ['GET', 'application/json', ''],
+      ['POST', 'application/json', ''],
+      ['PUT', 'application/json', ''],
+      ['DELETE', 'application/json', ''],
+    ]);
   });
 
   it('PUT carries query and body; DELETE only the path', async () => {
