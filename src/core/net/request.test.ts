@@ -178,19 +178,30 @@ describe('query maps', () => {
 
 describe('the reply envelope', () => {
   it.each([
-    ['ok without msg and meta', '{"ret":1,"data":{"id":1}}', { ok: true, data: { id: 1 } }],
-    ['ok with msg and meta', '{"ret":1,"msg":"done","data":[],"meta":{"last_page":2}}', { ok: true, data: [], message: 'done', meta: { last_page: 2 } }],
-    ['ret 0 with msg', '{"ret":0,"msg":"請輸入快遞單號","data":null}', { ok: false, message: '請輸入快遞單號', error: { message: '請輸入快遞單號', code: 0 } }],
-    ['ret as the text "1"', '{"ret":"1","data":{"id":1}}', { ok: false, error: {} }],
-    ['ret 1.0 is not the integer 1', '{"ret":1.0,"data":{}}', { ok: false, error: {} }],
-    ['msg of the wrong kind', '{"ret":1,"msg":5,"data":{}}', { ok: false }],
-    ['meta of the wrong kind', '{"ret":1,"data":[],"meta":[1]}', { ok: false }],
-    ['a body that is a list', '[1,2]', { ok: false }],
-    ['a body that is not JSON', '<html>', { ok: false }],
-    ['an empty body', '', { ok: false }],
-  ])('%s', async (_name, body, expected) => {
+    ['ok without msg and meta', '{"ret":1,"data":{"id":1}}', { ok: true, data: { id: 1 } }, []],
+    ['ok with msg and meta', '{"ret":1,"msg":"done","data":[],"meta":{"last_page":2}}', { ok: true, data: [], message: 'done', meta: { last_page: 2 } }, []],
+    ['ret 0 with msg', '{"ret":0,"msg":"請輸入快遞單號","data":null}', { ok: false, message: '請輸入快遞單號', error: { message: '請輸入快遞單號', code: 0 } }, []],
+    ['ret as the text "1"', '{"ret":"1","data":{"id":1}}', { ok: false, error: {} }, []],
+    ['ret 1.0 is not the integer 1', '{"ret":1.0,"data":{}}', { ok: false, error: {} }, []],
+    ['msg of the wrong kind', '{"ret":1,"msg":5,"data":{}}', { ok: false }, []],
+    ['meta of the wrong kind', '{"ret":1,"data":[],"meta":[1]}', { ok: false }, []],
+    ['a body that is a list', '[1,2]', { ok: false }, ['Server Error']],
+    ['a body that is a JSON text', '"maintenance"', { ok: false }, ['Server Error']],
+    ['a body that is not JSON', '<html>', { ok: false }, ['Server Error']],
+    ['a proxy\'s plain text', 'Bad Gateway', { ok: false }, ['Server Error']],
+    ['an empty body', '', { ok: false }, ['Server Error']],
+  ])('%s', async (_name, body, expected, shown) => {
     reply = text(body);
     expect(await apiCall('x')).toEqual(expected);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('hides the loading indicator and says "Server Error" for an HTML page', async () => {
+    await loadingOnScreen();
+    reply = text('<!doctype html><title>502</title>');
+    expect(await apiCall('x')).toEqual({ ok: false });
+    await waitFor(() => expect(loadingShown()).toBe(false));
+    expect(toasts()).toEqual(['Server Error']);
   });
 });
 
