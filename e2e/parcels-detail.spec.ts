@@ -107,8 +107,17 @@ describeInBrowser('ownerless parcels and the area step', () => {
     await page.getByText('認領成功').waitFor();
     await form.waitFor({ state: 'detached' });
 
-    // After a search the claimed parcel is no longer listed.
+    // A search whose keyword the claimed parcel's number holds no longer lists it. "88" is in
+    // SF1409933218876 and YT6690125478803, not in 78290017364528: once that row is gone the
+    // rows on screen are the search's own.
+    await list.getByPlaceholder('輸入關鍵字查詢').fill('88');
+    const searched = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return url.pathname.endsWith('/packages/no-owner') && url.searchParams.get('keyword') === '88';
+    });
     await list.getByRole('button', { name: '搜索' }).click();
+    await searched;
+    await list.getByText('快递单号：7829*528').waitFor({ state: 'detached' });
     await list.getByText('快递单号：YT66*803').waitFor();
     expect(await list.getByText('快递单号：SF14*876').count()).toBe(0);
     await screenshot(page, 'parcels-claim-list');

@@ -13,6 +13,8 @@ export const countryHandlers = [
   http.get(apiPath('country'), () => ok(fakeDb().countries)),
 
   // {keyword, warehouse_id}: a map from initial letter to the countries under it, letters in order.
+  // The real back end sends a letter's countries either as a bare list or as {items: [...]};
+  // this one sends both: every other letter wrapped, starting with the first.
   http.get(apiPath('country/sorted'), ({ request }) => {
     const query = readQuery(request);
     const keyword = (query.keyword ?? '').trim();
@@ -28,6 +30,9 @@ export const countryHandlers = [
       const letter = c.en_name.charAt(0).toUpperCase();
       (groups[letter] ??= []).push(c);
     }
-    return ok(groups);
+    const reply = Object.fromEntries(
+      Object.entries(groups).map(([letter, items], i) => [letter, i % 2 === 0 ? { items } : items]),
+    );
+    return ok(reply);
   }),
 ];

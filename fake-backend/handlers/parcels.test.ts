@@ -140,9 +140,12 @@ describe('edit and delete', () => {
 
 describe('places', () => {
   it('groups countries by initial letter and narrows them to the ones a warehouse serves', async () => {
-    const all = (await call('GET', 'country/sorted', { query: { keyword: '', warehouse_id: '' } })).body.data as Record<string, unknown[]>;
+    const all = (await call('GET', 'country/sorted', { query: { keyword: '', warehouse_id: '' } })).body.data as Record<string, unknown>;
     expect(Object.keys(all)).toEqual(['C', 'H', 'M', 'S', 'T']);
-    expect(Object.values(all).flatMap((group) => CountryModel.readList(wire(group)))).toHaveLength(5);
+    // Both shapes the real back end sends: a letter's countries wrapped in {items}, or a bare list.
+    expect(Object.values(all).map((group) => Array.isArray(group))).toEqual([false, true, false, true, false]);
+    const lists = Object.values(all).map((group) => (Array.isArray(group) ? group : (group as { items: unknown[] }).items));
+    expect(lists.flatMap((group) => CountryModel.readList(wire(group)))).toHaveLength(5);
     const served = (await call('GET', 'country/sorted', { query: { keyword: '', warehouse_id: 3 } })).body.data;
     expect(Object.keys(served as object)).toEqual(['H']);
     const found = (await call('GET', 'country/sorted', { query: { keyword: '澳' } })).body.data;

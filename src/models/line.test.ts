@@ -10,12 +10,12 @@ describe('RuleConditionModel', () => {
     ['no key', undefined, undefined],
     ['a value that is not a list', { 0: { name: 'A' } }, undefined],
     ['a text', 'A', undefined],
+    ['a tag without a name among named ones', [{ name: 'A' }, { id: 3 }, { name: 'B' }], 'A、B'],
+    ['a tag whose name is not text', [{ name: 7 }, { name: 'B' }], 'B'],
+    ['a tag that is not an object', ['A', { name: 'B' }], 'B'],
+    ['only tags without a text name', [{ name: null }, 3], undefined],
   ])('holds the address tags of %s as one text', (_name, address_tags, text) => {
     expect(RuleConditionModel.read({ ...condition, address_tags }).address_tags).toBe(text);
-  });
-
-  it('fails on a tag that is not an object', () => {
-    expect(() => RuleConditionModel.read({ ...condition, address_tags: ['A'] })).toThrow('RuleConditionModel.address_tags[0]');
   });
 });
 
@@ -56,6 +56,13 @@ describe('ShippingLineModel', () => {
 
   it.each(Object.keys(line))('fails without %s', (key) => {
     expect(() => ShippingLineModel.read({ ...line, [key]: null })).toThrow(expect.objectContaining({ path: key }));
+  });
+
+  it('reads a line whose rule has a condition with a tag without a name', () => {
+    const rule = { id: 1, name: '偏遠', type: 1, charge_mode: 1, value: 10, min_charge: 0, max_charge: 0, notice: '', is_and: 0 };
+    const conditions = [{ ...condition, address_tags: [{ id: 9 }, { name: '離島' }] }];
+    const read = ShippingLineModel.read({ ...line, region: { ...zone, rules: [{ ...rule, conditions }] } });
+    expect(read.region?.rules?.[0].conditions?.[0].address_tags).toBe('離島');
   });
 
   it('fails when a nested zone fails', () => {

@@ -3,6 +3,7 @@
  * and charge rules, goods properties, and the tariff and insurance settings per line.
  */
 import { PickupStationModel, WarehouseAddressModel } from './address';
+import type { PlainJson } from '@/core/json';
 import { EMPTY, REQUIRED, defineRecord, k, type RecordType } from './codec';
 
 /** A goods property (items of a parcel's `prop`, of a line's `props` and of the `prop` list). */
@@ -67,8 +68,11 @@ export const ValueAddedServiceModel = defineRecord('ValueAddedServiceModel', {
 });
 export interface ValueAddedServiceModel extends RecordType<typeof ValueAddedServiceModel> {}
 
-/** An item of a rule condition's `address_tags`: only its name is taken. */
-const AddressTag = defineRecord('AddressTag', { name: k.text(REQUIRED) });
+/** The text `name` of an item of a rule condition's `address_tags`; an item without one adds no text. */
+function addressTagName(tag: PlainJson): string | undefined {
+  if (typeof tag !== 'object' || tag === null || Array.isArray(tag)) return undefined;
+  return typeof tag.name === 'string' ? tag.name : undefined;
+}
 
 export const RuleConditionModel = defineRecord('RuleConditionModel', {
   id: k.number(REQUIRED),
@@ -77,11 +81,18 @@ export const RuleConditionModel = defineRecord('RuleConditionModel', {
   comparison: k.text(REQUIRED),
   value: k.number(REQUIRED),
   created_at: k.text(REQUIRED),
-  /** The names of the `address_tags` joined by "、"; empty when that is not a non-empty list. */
-  address_tags: k.records(() => AddressTag, EMPTY, {
+  /**
+   * The text names of the `address_tags` joined by "、"; empty when that is not a list or
+   * none of its items has a text name. An item without one (not an object, a name that is
+   * not text) is passed over, so one odd tag does not fail the line that holds it.
+   */
+  address_tags: k.list(k.any, EMPTY, {
     write: 'no',
     nonList: 'ignore',
-    then: (tags): string | undefined => (tags.length === 0 ? undefined : tags.map((tag) => tag.name).join('、')),
+    then: (tags): string | undefined => {
+      const names = tags.map(addressTagName).filter((name): name is string => name !== undefined);
+      return names.length === 0 ? undefined : names.join('、');
+    },
   }),
 });
 export interface RuleConditionModel extends RecordType<typeof RuleConditionModel> {}

@@ -26,12 +26,18 @@ describe('sanitizeHtml', () => {
     ['a page-wide style sheet', '<style>body{display:none}</style><b>x</b>', '<b>x</b>'],
     ['a form that would navigate the app', '<form action="https://evil.test"><button>send</button></form>ok', 'sendok'],
     ['a frame', '<iframe src="https://evil.test"></iframe>ok', 'ok'],
+    [
+      'an inline style that lays a fixed layer over the app',
+      '<div style="position:fixed;inset:0;z-index:99999;background:#fff">請重新登錄</div>',
+      '<div>請重新登錄</div>',
+    ],
+    ['an inline style on ordinary text', '<p style="color: red">價格</p>', '<p>價格</p>'],
   ])('removes %s', (_, html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean);
   });
 
   it('keeps ordinary rich text', () => {
-    const html = '<p style="color: red">價格 <strong>HK$10</strong></p><img src="https://img.test/a.png"><a href="https://varlo.test/x">看</a>';
+    const html = '<p>價格 <strong>HK$10</strong></p><img src="https://img.test/a.png"><a href="https://varlo.test/x">看</a>';
     expect(sanitizeHtml(html)).toBe(html);
   });
 

@@ -28,9 +28,13 @@ const FORBID_TAGS = [
   'link',
 ];
 
-const FORBID_ATTR = ['target', 'formaction', 'action'];
+/**
+ * `style` too: an inline style could lay a fixed layer over the whole app (a fake sign-in
+ * box, a screen that swallows every tap). Back-end text keeps its tags, not its styling.
+ */
+const FORBID_ATTR = ['target', 'formaction', 'action', 'style'];
 
-/** Clean HTML: no scripts, no event handlers, no `javascript:` addresses, no forms or frames. */
+/** Clean HTML: no scripts, no event handlers, no `javascript:` addresses, no forms, frames or inline styles. */
 export function sanitizeHtml(html: string | null | undefined): string {
   if (!html) return '';
   return DOMPurify.sanitize(html, {

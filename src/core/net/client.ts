@@ -1,7 +1,8 @@
 /**
  * The one HTTP client of the app. Every request is stamped with the session and tenant
  * headers read at that moment (token and language from the in-memory session store),
- * bodies go out as JSON (a FormData body as multipart), and reply bodies arrive as text
+ * every request is sent as JSON (content type `application/json`, with a body or without),
+ * a FormData body as multipart with its boundary, and reply bodies arrive as text
  * so that the lossless JSON reader sees the original numbers.
  */
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
@@ -33,9 +34,13 @@ function createClient(): AxiosInstance {
     transformResponse: [(data: unknown) => data],
     transformRequest: [
       (data: unknown, headers) => {
-        if (data === undefined || data === null) return undefined;
+        // A multipart upload's content type carries its boundary; the browser writes it.
         if (isMultipart(data)) return data;
+        // Every other request says it speaks JSON, with a body or without one. Without a
+        // body the text is empty: the XHR adapter drops the content type of a request
+        // whose data is undefined, and a GET or HEAD sends no body whatever it is given.
         headers.setContentType('application/json');
+        if (data === undefined || data === null) return '';
         return stringifyJson(data);
       },
     ],

@@ -120,16 +120,21 @@ describe('bodies and methods', () => {
     expect(JSON.parse(seen[0].body)).toEqual({ weight: 1.5, ids: [1, 2] });
   });
 
-  it('sends a FormData body as multipart, and no content type without a body', async () => {
+  it('sends a FormData body as multipart with its boundary, and every other request as JSON, with a body or without', async () => {
     const form = new FormData();
     form.append('file', new Blob(['x'], { type: 'image/png' }), 'a.png');
     await apiCallWithData('uploads/image', undefined, form);
     await apiCall('user/me');
     await apiCallWithData('user/refresh-token');
+    await apiCallPut('user/read-all');
+    await requestAndUnwrap(fillId('package/:id', 77));
     expect(seen[0].headers.get('content-type')).toMatch(/^multipart\/form-data; boundary=/);
-    expect(seen[1].headers.has('content-type')).toBe(false);
-    expect(seen[2].headers.has('content-type')).toBe(false);
-    expect(seen[2].body).toBe('');
+    expect(seen.slice(1).map((s) => [s.method, s.headers.get('content-type'), s.body])).toEqual([
+      ['GET', 'application/json', ''],
+      ['POST', 'application/json', ''],
+      ['PUT', 'application/json', ''],
+      ['DELETE', 'application/json', ''],
+    ]);
   });
 
   it('PUT carries query and body; DELETE only the path', async () => {
@@ -172,19 +177,30 @@ describe('query maps', () => {
 
 describe('the reply envelope', () => {
   it.each([
-    ['ok without msg and meta', '{"ret":1,"data":{"id":1}}', { ok: true, data: { id: 1 } }],
-    ['ok with msg and meta', '{"ret":1,"msg":"done","data":[],"meta":{"last_page":2}}', { ok: true, data: [], message: 'done', meta: { last_page: 2 } }],
-    ['ret 0 with msg', '{"ret":0,"msg":"請輸入快遞單號","data":null}', { ok: false, message: '請輸入快遞單號', error: { message: '請輸入快遞單號', code: 0 } }],
-    ['ret as the text "1"', '{"ret":"1","data":{"id":1}}', { ok: false, error: {} }],
-    ['ret 1.0 is not the integer 1', '{"ret":1.0,"data":{}}', { ok: false, error: {} }],
-    ['msg of the wrong kind', '{"ret":1,"msg":5,"data":{}}', { ok: false }],
-    ['meta of the wrong kind', '{"ret":1,"data":[],"meta":[1]}', { ok: false }],
-    ['a body that is a list', '[1,2]', { ok: false }],
-    ['a body that is not JSON', '<html>', { ok: false }],
-    ['an empty body', '', { ok: false }],
-  ])('%s', async (_name, body, expected) => {
+    ['ok without msg and meta', '{"ret":1,"data":{"id":1}}', { ok: true, data: { id: 1 } }, []],
+    ['ok with msg and meta', '{"ret":1,"msg":"done","data":[],"meta":{"last_page":2}}', { ok: true, data: [], message: 'done', meta: { last_page: 2 } }, []],
+    ['ret 0 with msg', '{"ret":0,"msg":"請輸入快遞單號","data":null}', { ok: false, message: '請輸入快遞單號', error: { message: '請輸入快遞單號', code: 0 } }, []],
+    ['ret as the text "1"', '{"ret":"1","data":{"id":1}}', { ok: false, error: {} }, []],
+    ['ret 1.0 is not the integer 1', '{"ret":1.0,"data":{}}', { ok: false, error: {} }, []],
+    ['msg of the wrong kind', '{"ret":1,"msg":5,"data":{}}', { ok: false }, []],
+    ['meta of the wrong kind', '{"ret":1,"data":[],"meta":[1]}', { ok: false }, []],
+    ['a body that is a list', '[1,2]', { ok: false }, ['Server Error']],
+    ['a body that is a JSON text', '"maintenance"', { ok: false }, ['Server Error']],
+    ['a body that is not JSON', '<html>', { ok: false }, ['Server Error']],
+    ['a proxy\'s plain text', 'Bad Gateway', { ok: false }, ['Server Error']],
+    ['an empty body', '', { ok: false }, ['Server Error']],
+  ])('%s', async (_name, body, expected, shown) => {
     reply = text(body);
     expect(await apiCall('x')).toEqual(expected);
+    expect(toasts()).toEqual(shown);
+  });
+
+  it('hides the loading indicator and says "Server Error" for an HTML page', async () => {
+    await loadingOnScreen();
+    reply = text('<!doctype html><title>502</title>');
+    expect(await apiCall('x')).toEqual({ ok: false });
+    await waitFor(() => expect(loadingShown()).toBe(false));
+    expect(toasts()).toEqual(['Server Error']);
   });
 });
 

@@ -32,12 +32,24 @@ export function failedResult(): ApiResult {
   return { ok: false };
 }
 
-/** Reads a decoded envelope. A body of the wrong shape gives a failed result with no message. */
+/**
+ * A reply that is no envelope at all (an HTML error page, a proxy's text, a list): the
+ * customer is told "Server Error", as for a failing status, and the result fails
+ * without a message.
+ */
+function unreadableReply(reason: string): ApiResult {
+  logReadError(reason);
+  hideLoading();
+  void showErrorToast(SERVER_ERROR_TEXT);
+  return failedResult();
+}
+
+/**
+ * Reads a decoded envelope. A body that is not a JSON object shows "Server Error"; an
+ * object of the wrong shape gives a failed result with no message.
+ */
 export function parseApiResponse(body: JsonValue): ApiResult {
-  if (!isJsonObject(body)) {
-    logReadError('reply is not an envelope object');
-    return failedResult();
-  }
+  if (!isJsonObject(body)) return unreadableReply('reply is not an envelope object');
   const { ret, msg, data, meta } = body;
   if (msg !== undefined && msg !== null && typeof msg !== 'string') {
     logReadError('envelope msg is not text');
@@ -64,18 +76,14 @@ export function parseApiResponse(body: JsonValue): ApiResult {
   return result;
 }
 
-/** Reads the text of a reply that came with a 2xx status. */
+/** Reads the text of a reply that came with a 2xx status; a body that is not JSON shows "Server Error". */
 export function toApiResult(text: unknown): ApiResult {
-  if (typeof text !== 'string') {
-    logReadError('reply body is not text');
-    return failedResult();
-  }
+  if (typeof text !== 'string') return unreadableReply('reply body is not text');
   let body: JsonValue;
   try {
     body = parseJson(text);
   } catch {
-    logReadError('reply body is not JSON');
-    return failedResult();
+    return unreadableReply('reply body is not JSON');
   }
   return parseApiResponse(body);
 }

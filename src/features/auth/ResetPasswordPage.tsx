@@ -63,8 +63,9 @@ export default function ResetPasswordPage(_props: PageProps<'/ForgetPasswordView
         showToast(translate('操作失败'));
         return;
       }
-      // Back to the tab container that is already at the bottom of the stack.
-      await completeSignIn(outcome.login, { finish: () => void resetToRoute('/TabOrderInfo') });
+      // Back to the tab container that is already at the bottom of the stack; the reset
+      // proved an address, so there is no phone-binding step to back out of.
+      await completeSignIn(outcome.login, { finish: () => void resetToRoute('/TabOrderInfo') }, { bindPhone: false });
     });
 
   return (

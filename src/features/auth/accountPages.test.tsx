@@ -55,6 +55,17 @@ async function open(route: string, args?: Record<string, unknown>): Promise<{ re
   return { result };
 }
 
+/** On the reset page: asks for a code to the demo e-mail, then resets with it to "NewPass99". */
+async function resetWithCode(sent: ReturnType<typeof recordRequests>): Promise<void> {
+  await screen.findByPlaceholderText('请输入邮箱');
+  type('请输入邮箱', DEMO_EMAIL);
+  tap('发送验证码');
+  await waitFor(() => expect(sent.some((r) => r.path === 'user/verify-code')).toBe(true));
+  type('请输入验证码', DEMO_CODE);
+  type('请输入密码', 'NewPass99');
+  tap('确认并登录');
+}
+
 describe('password reset', () => {
   it('opens on e-mail whatever it is given and refuses to send a code to an empty address', async () => {
     const sent = recordRequests();
@@ -84,13 +95,7 @@ describe('password reset', () => {
     act(() => void pushRoute('/LoginView'));
     await screen.findByPlaceholderText('请输入手机号码/邮箱');
     tap('忘记密码？');
-    await screen.findByPlaceholderText('请输入邮箱');
-    type('请输入邮箱', DEMO_EMAIL);
-    tap('发送验证码');
-    await waitFor(() => expect(sent.some((r) => r.path === 'user/verify-code')).toBe(true));
-    type('请输入验证码', DEMO_CODE);
-    type('请输入密码', 'NewPass99');
-    tap('确认并登录');
+    await resetWithCode(sent);
     await waitFor(() => expect(pageStack()).toHaveLength(1));
     expect(pageStack()[0].route).toBe('/TabOrderInfo');
     expect(sessionNotifier.get().token).toMatch(/^Bearer /);
@@ -100,6 +105,17 @@ describe('password reset', () => {
       password: 'NewPass99',
       confirm_password: 'NewPass99',
     });
+  });
+
+  it('signs in without the phone-binding step when the account holds neither phone nor e-mail', async () => {
+    const user = fakeDb().users[0];
+    Object.assign(user.record, { phone: null, email: '' });
+    const sent = recordRequests();
+    await open('/ForgetPasswordView', {});
+    await resetWithCode(sent);
+    await waitFor(() => expect(pageStack().map((p) => p.route)).toEqual(['/TabOrderInfo']));
+    expect(sessionNotifier.get().token).toMatch(/^Bearer /);
+    await waitFor(() => expect(storage.values.get(TOKEN_KEY)).toMatch(/^Bearer /));
   });
 
   it('shows "操作失败" for a refused reset and stays', async () => {

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { apiPath, fakeServer, ok, resetFakeStore } from '@fake/node';
 import { DEMO_PASSWORD, DEMO_PHONE } from '@fake/seed';
@@ -65,6 +66,17 @@ describe('password sign-in', () => {
     const { done, steps: s } = steps();
     expect(await signIn('password', { account: DEMO_PHONE, password: 'nope' }, { steps: s })).toBe(false);
     expect(bottomToast()).toBe('賬號或密碼錯誤');
+    expect(storage.values.has(TOKEN_KEY)).toBe(false);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it('says "Server Error" for a reply that is an HTML page, and stores nothing', async () => {
+    fakeServer.use(
+      http.post(apiPath('website-user/pwd-login'), () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'content-type': 'text/html' } })),
+    );
+    const { done, steps: s } = steps();
+    expect(await signIn('password', { account: DEMO_PHONE, password: DEMO_PASSWORD }, { steps: s })).toBe(false);
+    await waitFor(() => expect(document.body.textContent).toContain('Server Error'));
     expect(storage.values.has(TOKEN_KEY)).toBe(false);
     expect(done).not.toHaveBeenCalled();
   });

@@ -1,8 +1,8 @@
 /**
  * The one sign-in completion, shared by password, WeChat and Google sign-in and the
  * password reset: the session is filled (token and user with one notification), an
- * account with neither phone number nor e-mail first binds a phone number, the
- * device's push token is registered, and the sign-in ends.
+ * account with neither phone number nor e-mail first binds a phone number (not after
+ * a password reset), the device's push token is registered, and the sign-in ends.
  */
 import { popPage, pushRoute } from '@/navigation/navigator';
 import { translate } from '@/core/i18n/translate';
@@ -43,19 +43,33 @@ export function needsPhoneBinding(user: UserInfo): boolean {
 }
 
 
+export interface CompletionOptions {
+  /**
+   * Whether an account with neither phone number nor e-mail binds one first (default
+   * true). The password reset passes false: the customer has just proved an address,
+   * and its sign-in never asks for the binding step nor undoes itself.
+   */
+  bindPhone?: boolean;
+}
+
 /**
  * Completes a sign-in whose reply has been read. Resolves true when the customer is
  * signed in at the end, false when they left the binding step (the session is then
  * cleared again, in memory and in the store).
  */
-export async function completeSignIn(login: LoginData, steps: Partial<CompletionSteps> = {}): Promise<boolean> {
+export async function completeSignIn(
+  login: LoginData,
+  steps: Partial<CompletionSteps> = {},
+  options: CompletionOptions = {},
+): Promise<boolean> {
   const { openBindPage, finish, deviceToken } = { ...DEFAULT_STEPS, ...steps };
+  const { bindPhone = true } = options;
   // Both writes start now; the store keeps them in order with any later sign-out.
   void storeToken(login.token);
   void saveUserInfo(login.user);
   sessionNotifier.signIn(login.token, login.user);
 
-  if (needsPhoneBinding(login.user)) {
+  if (bindPhone && needsPhoneBinding(login.user)) {
     const bound = await openBindPage();
     if (bound === undefined || bound === null) {
       sessionNotifier.signOut();

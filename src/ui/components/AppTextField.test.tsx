@@ -51,14 +51,33 @@ describe('AppTextField', () => {
     expect(input).toHaveAttribute('enterkeyhint', enterKeyHint);
   });
 
-  it('takes one entry a line in a multi-line field', async () => {
+  it.each([
+    ['newline', 'SF1\nSF2', 'SF1\nSF2\nSF3', 0],
+    ['next', 'SF1SF2', 'SF1SF2SF3', 1],
+    ['done', 'SF1SF2', 'SF1SF2SF3', 1],
+    ['search', 'SF1SF2', 'SF1SF2SF3', 1],
+  ] as const)('a multi-line field with the %s action: Enter gives %j, a paste %j', async (inputAction, typed, pasted, submits) => {
     const user = userEvent.setup();
     const controller = new TextController();
     const onSubmitted = vi.fn();
-    render(<AppTextField controller={controller} keyboardType="multiline" maxLines={5} maxLength={200} hint="h" onSubmitted={onSubmitted} />);
-    await user.type(screen.getByPlaceholderText('h'), 'SF1{Enter}SF2');
-    expect(controller.text).toBe('SF1\nSF2');
-    expect(onSubmitted).not.toHaveBeenCalled();
+    render(
+      <AppTextField controller={controller} keyboardType="multiline" maxLines={5} maxLength={200} hint="h" inputAction={inputAction} onSubmitted={onSubmitted} />,
+    );
+    const field = screen.getByPlaceholderText('h');
+    await user.type(field, 'SF1{Enter}SF2');
+    expect(controller.text).toBe(typed);
+    expect(onSubmitted).toHaveBeenCalledTimes(submits);
+    await user.paste(inputAction === 'newline' ? '\nSF3' : '\r\nSF3');
+    expect(controller.text).toBe(pasted);
+    expect(field).toHaveValue(pasted);
+  });
+
+  it('keeps line feeds out of the middle of a claimed number (a text area with the "next" action)', async () => {
+    const user = userEvent.setup();
+    const controller = new TextController();
+    render(<AppTextArea controller={controller} hint="請輸入中間單號" maxLines={2} inputAction="next" />);
+    await user.type(screen.getByPlaceholderText('請輸入中間單號'), '9012{Enter}5');
+    expect(controller.text).toBe('90125');
   });
 
   it('shows a text the page sets through its controller', () => {

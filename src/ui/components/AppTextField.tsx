@@ -60,7 +60,7 @@ export interface AppTextFieldProps {
   textAlign?: 'left' | 'right' | 'center';
   /** Fill #FFF0F0F0 instead of white. */
   greyBackground?: boolean;
-  /** Default text; "multiline" takes one entry a line. */
+  /** Default text; "multiline" takes one entry a line when the action is "newline". */
   keyboardType?: KeyboardKind;
   hint?: string;
   /** Draws the compact (tighter) form of the input. Default true. */
@@ -72,7 +72,7 @@ export interface AppTextFieldProps {
   onSubmitted?: (text: string) => void;
   /** Lines shown; more than 1 gives a multi-line field that grows up to it. Default 1. */
   maxLines?: number;
-  /** Default next. */
+  /** Default next. Only "newline" lets Enter (or a paste) put line feeds into a multi-line field. */
   inputAction?: InputAction;
   /** Inner padding (CSS). */
   contentPadding?: CSSProperties['padding'];
@@ -84,8 +84,12 @@ export interface AppTextFieldProps {
   style?: CSSProperties;
 }
 
-/** Actions that submit a multi-line field instead of starting a new line. */
-const SUBMITTING_IN_MULTILINE: ReadonlySet<InputAction> = new Set(['done', 'search', 'send', 'go']);
+/** Only a field whose action is "newline" takes line feeds; every other action submits. */
+function takesLineFeeds(action: InputAction): boolean {
+  return action === 'newline';
+}
+
+const LINE_FEEDS = /\r\n|\r|\n/g;
 
 /**
  * The shared text input: no border line, filled with its background colour, the hint in
@@ -134,14 +138,17 @@ export function AppTextField({
     element.enterKeyHint = ENTER_KEY_HINT[inputAction];
   }, [multiline, keyboardType, inputAction]);
 
-  const change = (value: string) => {
+  const change = (raw: string) => {
+    // Line feeds that reach a field without the "newline" action another way (a paste, a
+    // phone keyboard's line break) are dropped too.
+    const value = multiline && !takesLineFeeds(inputAction) ? raw.replace(LINE_FEEDS, '') : raw;
     setInputText(controller, value);
     if (typeof onChanged === 'function') onChanged(value);
   };
 
   const keyDown = (event: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-    if (multiline && !SUBMITTING_IN_MULTILINE.has(inputAction)) return;
+    if (multiline && takesLineFeeds(inputAction)) return;
     if (multiline) event.preventDefault();
     if (typeof onSubmitted === 'function') onSubmitted(controller.text);
   };

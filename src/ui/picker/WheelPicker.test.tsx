@@ -82,14 +82,30 @@ describe('showPickerSheet', () => {
     await expect(result).resolves.toEqual([1, 0]);
   });
 
-  it('does nothing on confirm while a column has no rows; "取消" then gives nothing and runs onCancel', async () => {
+  it.each([
+    ['an entry without children in a two-level tree', [{ label: 'A', children: [leaf('A1')] }, leaf('B')], 'B', [1]],
+    ['an entry with children there', [{ label: 'A', children: [leaf('A1')] }, leaf('B')], 'A1', [0, 0]],
+    [
+      'a middle entry without children in a three-level tree',
+      [leaf('A'), { label: 'B', children: [leaf('B1'), { label: 'B2', children: [leaf('B21')] }] }],
+      'B1',
+      [1, 0],
+    ],
+  ])('confirms on %s with the columns that have entries', async (_name, items, row, selection) => {
+    const onConfirm = vi.fn();
+    const { result } = await open({ items: items as PickerItem[], onConfirm });
+    if (row === 'B1') await pick('B');
+    await pick(row);
+    fireEvent.click(screen.getByText('確認'));
+    await expect(result).resolves.toEqual(selection);
+    expect(onConfirm).toHaveBeenCalledWith(selection);
+  });
+
+  it('does nothing on confirm over an empty list; "取消" then gives nothing and runs onCancel', async () => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    const items: PickerItem[] = [{ label: 'A', children: [leaf('A1')] }, leaf('B')];
-    const { result } = await open({ items, onConfirm, onCancel });
+    const { result } = await open({ items: [], onConfirm, onCancel });
 
-    await pick('B');
-    expect(activeRows()).toEqual(['B']);
     fireEvent.click(screen.getByText('確認'));
     await settle();
     expect(onConfirm).not.toHaveBeenCalled();

@@ -3,7 +3,7 @@ import { PickerView, Popup } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { openSheet } from '../sheet';
 import { scaleFont, scaleWidth } from '../screen';
-import { columnEntries, countPickerColumns, fitSelection, isCompleteSelection, type PickerItem } from './tree';
+import { columnEntries, countPickerColumns, filledColumnCount, fitSelection, isCompleteSelection, type PickerItem } from './tree';
 import styles from './WheelPicker.module.css';
 
 /*
@@ -44,7 +44,11 @@ export interface WheelPickerProps {
   items: readonly PickerItem[];
   /** Rows shown first, one per column; missing columns start at their first row. */
   selection?: readonly number[];
-  /** "確認" over a complete selection (every column has a row). */
+  /**
+   * "確認" over a complete selection (every column that has entries holds a row), given
+   * one index per column that has entries: fewer than the tree's depth when the chosen
+   * path ends early.
+   */
   onConfirm: (selection: number[]) => void;
   /** "取消". */
   onCancel: () => void;
@@ -73,7 +77,8 @@ export function WheelPicker({ items, selection: initial, onConfirm, onCancel, on
 
   const confirm = () => {
     if (!isCompleteSelection(items, selection, columns)) return;
-    onConfirm([...selection]);
+    // Only the columns that have entries: an entry without children ends the path.
+    onConfirm(selection.slice(0, filledColumnCount(items, selection, columns)));
   };
 
   const buttonFont = { fontSize: `${scaleFont(18)}px` };

@@ -60,13 +60,28 @@ export function turnColumn(selection: readonly number[], column: number, index: 
   return selection.map((value, c) => (c < column ? value : c === column ? index : 0));
 }
 
-/** True when every column has entries and its index lies inside them. */
+/**
+ * How many columns have entries for a selection. They come first: once the path reaches an
+ * entry without children, every column after it is empty.
+ */
+export function filledColumnCount(items: readonly PickerItem[], selection: readonly number[], columns: number): number {
+  let filled = 0;
+  while (filled < columns && columnEntries(items, selection, filled).length > 0) filled += 1;
+  return filled;
+}
+
+/**
+ * True when the selection may be confirmed: the first column has entries and every column
+ * that has entries holds an index inside them. A tree of mixed depth is thus confirmed on
+ * an entry without children; the columns after it have nothing to choose.
+ */
 export function isCompleteSelection(items: readonly PickerItem[], selection: readonly number[], columns: number): boolean {
   if (selection.length !== columns) return false;
-  for (let c = 0; c < columns; c += 1) {
-    const count = columnEntries(items, selection, c).length;
+  const filled = filledColumnCount(items, selection, columns);
+  if (filled === 0) return false;
+  for (let c = 0; c < filled; c += 1) {
     const index = selection[c];
-    if (count === 0 || !Number.isInteger(index) || index < 0 || index >= count) return false;
+    if (!Number.isInteger(index) || index < 0 || index >= columnEntries(items, selection, c).length) return false;
   }
   return true;
 }

@@ -42,6 +42,16 @@ describe('the country list', () => {
     fakeServer.events.removeAllListeners();
   });
 
+  it.each([
+    ['wrapped in items', { H: { items: [{ id: 1, name: '香港' }] }, M: { items: [{ id: 2, name: '澳門' }] } }],
+    ['as bare lists', { H: [{ id: 1, name: '香港' }], M: [{ id: 2, name: '澳門' }] }],
+  ])('lists the countries of every letter when they come %s', async (_shape, data) => {
+    fakeServer.use(http.get(apiPath('country/sorted'), () => ok(data)));
+    openPage({});
+    expect(await row('香港')).toBeInTheDocument();
+    expect(await row('澳門')).toBeInTheDocument();
+  });
+
   it('shows the empty view when the reply holds no letter map', async () => {
     fakeServer.use(http.get(apiPath('country/sorted'), () => ok([{ id: 1, name: '香港' }])));
     openPage({});

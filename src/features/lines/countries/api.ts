@@ -9,15 +9,17 @@ export interface CountryGroup {
 }
 
 /**
- * Reads the `data` of `country/sorted`: an object from initial letter to its list of
- * countries, letters in reply order. Anything but an object gives no groups; a letter
- * without countries (null or missing list) is left out. A country that does not read
- * fails the whole reply.
+ * Reads the `data` of `country/sorted`: an object from initial letter to the countries
+ * under it, letters in reply order. The back end sends a letter's countries either as
+ * a list or wrapped as `{items: [...]}`; both read the same. Anything but an object
+ * gives no groups; a letter without countries (null or missing list) is left out. A
+ * country that does not read fails the whole reply.
  */
 export function collectCountryGroups(data: unknown): CountryGroup[] {
   if (!isJsonObject(data)) return [];
   const groups: CountryGroup[] = [];
-  for (const [key, value] of Object.entries(data)) {
+  for (const [key, entry] of Object.entries(data)) {
+    const value = isJsonObject(entry) ? entry.items : entry;
     if (value === null || value === undefined) continue;
     const items = CountryModel.readList(value);
     if (items.length > 0) groups.push({ key, items });

@@ -58,7 +58,8 @@ describe('the claim form', () => {
     const pop = openDetail(OWNERLESS);
     expect(screen.getByText('SF14')).toBeInTheDocument();
     expect(screen.getByText('876')).toBeInTheDocument();
-    await userEvent.type(screen.getByPlaceholderText('請輸入中間單號'), '09933218');
+    // Enter in the middle field (action "next") leaves it; it puts no line feed in the number.
+    await userEvent.type(screen.getByPlaceholderText('請輸入中間單號'), '09933218{Enter}');
     const submit = screen.getByRole('button', { name: '提交' });
     await userEvent.click(submit);
     await userEvent.click(submit);

@@ -117,14 +117,28 @@ describe('the parcel edit page', () => {
     expect(resets).toEqual(['reset']);
   });
 
-  it('stays open with its inputs after a refused save', async () => {
-    fakeServer.use(http.put(apiPath('package/:id'), () => fail('no')));
+  it.each([
+    ['its message', '包裹已鎖定，不能修改', '包裹已鎖定，不能修改'],
+    ['"修改失敗" without a message', '', '修改失敗'],
+  ])('stays open with its inputs after a refused save, showing %s', async (_name, msg, shown) => {
+    fakeServer.use(http.put(apiPath('package/:id'), () => fail(msg)));
     const { pop } = openPage(listParcel(20001));
     await screen.findByText('商品信息');
     await userEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(await screen.findByText('修改失敗')).toBeInTheDocument();
+    expect(await screen.findByText(shown)).toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
     expect(within(valueOf('物品名稱')).getByRole('textbox')).toHaveValue('藍牙耳機');
+  });
+
+  it('refuses an emptied quantity without sending anything', async () => {
+    const puts = recordPuts();
+    const { pop } = openPage(listParcel(20001));
+    await screen.findByText('商品信息');
+    await userEvent.clear(within(valueOf('物品數量')).getByRole('textbox'));
+    await userEvent.click(screen.getByRole('button', { name: '确认' }));
+    expect(await screen.findByText('請輸入物品數量')).toBeInTheDocument();
+    expect(puts).toHaveLength(0);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it('hides the parcel section of a stored parcel and keeps its warehouse row fixed when incomplete', async () => {

@@ -207,10 +207,10 @@ export default function PackageEditPage({ args }: PageProps<'/PackageEditView'>)
         return;
       }
       void showLoading();
-      const ok = await updatePackage(current.parcel.id, buildEditBody(form, current));
+      const reply = await updatePackage(current.parcel.id, buildEditBody(form, current));
       hideLoading();
-      if (!ok) {
-        void showErrorToast('修改失敗');
+      if (!reply.ok) {
+        void showErrorToast(reply.msg || '修改失敗');
         return;
       }
       fireEvent(new RefreshEvent('reset', -1));

@@ -86,12 +86,18 @@ export function withCountry(draft: EditDraft, country: CountryModel): { draft: E
   return { draft: { ...draft, country, parcel }, reloadWarehouses };
 }
 
+/** A quantity text: a whole number (digits only, as the keyboard gives them) of at least 1. */
+function isQuantity(text: string): boolean {
+  return /^\d+$/.test(text) && Number(text) >= 1;
+}
+
 /** The first failing check's message, or undefined when the form may be saved. Inputs are not trimmed. */
 export function checkEdit(inputs: EditInputs, draft: EditDraft): string | undefined {
   if (inputs.name === '') return '請輸入物品名稱';
   if (inputs.value === '') return '請輸入物品總價';
   const cents = toCents(inputs.value);
   if (cents === undefined || cents <= 0) return '請輸入正確的物品總價';
+  if (!isQuantity(inputs.qty)) return '請輸入物品數量';
   if (!draft.parcel.prop || draft.parcel.prop.length === 0) return '請選擇物品屬性';
   if (!draft.country && !draft.parcel.country) return '請選擇發往國家地區';
   return undefined;

@@ -109,7 +109,11 @@ describe('the forecast page', () => {
     await fill(1, { name: 'y' });
     await tap(screen.getByText('完成預報'));
     expect(screen.getByText('请输入快递单号')).toBeInTheDocument();
+    await fill(1, { num: 'B2', value: '0' });
+    await tap(screen.getByText('完成預報'));
+    expect(screen.getByText('请输入物品价值')).toBeInTheDocument();
     expect(bodies).toHaveLength(0);
+    await fill(1, { value: '1' });
 
     fakeServer.use(http.post(apiPath('package/batch'), () => fail('快遞單號 B2 已預報')));
     await fill(1, { num: 'B2' });
@@ -123,10 +127,12 @@ describe('the forecast page', () => {
     const bodies = recordForecasts();
     await openPage();
     await fill(0, { num: 'KEEP1' });
+    await tap(screen.getAllByRole('checkbox')[0]);
     await tap(screen.getByText('批量預報'));
+    // A batch sends no services, so it offers none.
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
     const batch = within(screen.getByTestId('forecast-batch'));
     await type(batch.getByPlaceholderText('每個單號一行，最多30個單號'), ' ZT9000000000001 \n\nZT9000000000002\n');
-    await tap(screen.getAllByRole('checkbox')[0]);
     await tap(screen.getByText('完成預報'));
     await act(async () => new Promise((r) => setTimeout(r, 100)));
 
@@ -138,6 +144,7 @@ describe('the forecast page', () => {
     expect(batch.getByPlaceholderText('每個單號一行，最多30個單號')).toHaveValue('');
     await tap(screen.getByText('單個預報'));
     expect(texts(0)[0]).toBe('KEEP1');
+    expect((screen.getAllByRole('checkbox')[0] as HTMLInputElement).checked).toBe(true);
   });
 
   it('asks for consent before anything is sent', async () => {

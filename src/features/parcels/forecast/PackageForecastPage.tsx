@@ -275,7 +275,8 @@ export default function PackageForecastPage() {
               <BatchForecastForm inputs={batch} />
             </div>
             <div style={{ height: 20 }} />
-            {services.map((service) => (
+            {/* A batch forecast sends no services, so it offers none. */}
+            {mode === 1 && services.map((service) => (
               <div key={service.id} className={styles.service}>
                 <div className={styles.serviceText}>
                   <AppText text={service.content} fontSize={16} maxLines={2} />

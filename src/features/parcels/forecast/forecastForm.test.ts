@@ -67,7 +67,15 @@ describe('single forecast', () => {
     ['a tracking number typed and erased', [{ express_num: '', package_name: 'x' }], '请输入快递单号'],
     ['an entry without goods name', [{ express_num: 'A1' }], '请输入物品名称'],
     ['the tracking number is checked before the name', [{}], '请输入快递单号'],
+    ['quantity 0', [{ express_num: 'A1', package_name: 'x', qty: 0 }], '请输入物品数量'],
+    ['quantity 0 on the second entry', [{ express_num: 'A1', package_name: 'x' }, { express_num: 'B2', package_name: 'y', qty: 0 }], '请输入物品数量'],
+    ['value 0', [{ express_num: 'A1', package_name: 'x', package_value: 0 }], '请输入物品价值'],
+    ['a negative value', [{ express_num: 'A1', package_name: 'x', package_value: -3 }], '请输入物品价值'],
+    ['a value that sends 0 hundredths', [{ express_num: 'A1', package_name: 'x', package_value: 0.004 }], '请输入物品价值'],
+    ['the name is checked before the quantity', [{ express_num: 'A1', qty: 0 }], '请输入物品名称'],
+    ['the quantity is checked before the value', [{ express_num: 'A1', package_name: 'x', qty: 0, package_value: 0 }], '请输入物品数量'],
     ['complete entries', [{ express_num: 'A1', package_name: 'x' }], undefined],
+    ['a value of one hundredth and a value never set', [{ express_num: 'A1', package_name: 'x', package_value: 0.01 }, { express_num: 'B2', package_name: 'y', package_value: undefined }], undefined],
   ])('refuses %s', (_name, fields, message) => {
     expect(checkSingleEntries(fields.map(entry))).toBe(message);
   });
@@ -132,6 +140,7 @@ describe('batch forecast', () => {
     ['an empty name, quantity and value', { name: '', qty: '', value: '' }, { package_name: '物品', package_value: 100, qty: 1 }],
     ['quantity 3 as typed, value 12.5', { name: 'tea', qty: '3', value: '12.5', remark: 'r' }, { package_name: 'tea', qty: '3', package_value: 1250, remark: 'r' }],
     ['a value that needs rounding', { value: '19.99' }, { package_value: 1999 }],
+    ['the smallest value, one hundredth', { value: '0.01' }, { package_value: 1 }],
   ])('maps %s', (_name, fields, expected) => {
     const built = buildBatchBody(batch({ expressNums: 'A1', ...fields }), ctx);
     expect(built.ok && (built.body.packages as object[])[0]).toMatchObject(expected);
@@ -150,7 +159,16 @@ describe('batch forecast', () => {
     ]);
   });
 
-  it('refuses a value text that is no number, sending nothing', () => {
-    expect(buildBatchBody(batch({ expressNums: 'A1', value: '1,5' }), ctx)).toEqual({ ok: false, message: '请输入物品价值' });
+  it.each([
+    ['a value text that is no number', { value: '1,5' }, '请输入物品价值'],
+    ['value 0', { value: '0' }, '请输入物品价值'],
+    ['a negative value', { value: '-2' }, '请输入物品价值'],
+    ['a value that sends 0 hundredths', { value: '0.004' }, '请输入物品价值'],
+    ['quantity 0', { qty: '0' }, '请输入物品数量'],
+    ['a quantity with a fraction', { qty: '1.5' }, '请输入物品数量'],
+    ['a quantity that is no number', { qty: 'x' }, '请输入物品数量'],
+    ['the quantity before the value', { qty: '0', value: '0' }, '请输入物品数量'],
+  ])('refuses %s, sending nothing', (_name, fields, message) => {
+    expect(buildBatchBody(batch({ expressNums: 'A1', ...fields }), ctx)).toEqual({ ok: false, message });
   });
 });

@@ -138,11 +138,28 @@ function propIds(ctx: ForecastContext): number[] {
   return ctx.firstPropId === undefined ? [] : [ctx.firstPropId];
 }
 
-/** The text key of the first check that fails in the single mode, or undefined. */
+/** Refusal of a quantity below 1 (or, in the batch, a text that is no whole number). */
+export const QTY_REFUSAL = '请输入物品数量';
+/** Refusal of a declared value that is not above 0 (or, in the batch, a text that is no number). */
+export const VALUE_REFUSAL = '请输入物品价值';
+
+/** The value in hundredths as sent, or undefined when that is not above 0 (0.004 sends 0). */
+function declaredCents(value: number): number | undefined {
+  const cents = toCents(value);
+  return cents !== undefined && cents > 0 ? cents : undefined;
+}
+
+/**
+ * The text key of the first check that fails in the single mode, or undefined. Each
+ * entry in order: its tracking number, its goods name, then the quantity (at least 1)
+ * and the declared value (above 0) it would send.
+ */
 export function checkSingleEntries(entries: ForecastEntry[]): string | undefined {
   for (const entry of entries) {
     if (!entry.express_num) return '请输入快递单号';
     if (!entry.package_name) return '请输入物品名称';
+    if (!(entry.qty >= 1)) return QTY_REFUSAL;
+    if (declaredCents(entry.package_value ?? 1) === undefined) return VALUE_REFUSAL;
   }
   return undefined;
 }
@@ -185,15 +202,22 @@ export type BatchBuild =
   | { ok: true; body: ForecastBody }
   | { ok: false; message: string };
 
-/** Checks the batch form and builds its body, or names the text of the refusal. */
+/**
+ * Checks the batch form and builds its body, or names the text of the refusal: no
+ * tracking number; a quantity text that is not a whole number of at least 1; a value
+ * text that is not a number above 0. An empty quantity or value text sends the default 1.
+ * A batch forecast sends no operation services.
+ */
 export function buildBatchBody(inputs: BatchInputs, ctx: ForecastContext): BatchBuild {
   const nums = batchExpressNums(inputs.expressNums);
   if (nums.length === 0) return { ok: false, message: '请输入快递单号' };
+  if (inputs.qty.trim() !== '' && !((readWhole(inputs.qty) ?? 0) >= 1)) return { ok: false, message: QTY_REFUSAL };
   let cents = 100;
   if (inputs.value.trim() !== '') {
     const value = readDecimal(inputs.value);
-    if (value === undefined) return { ok: false, message: '请输入物品价值' };
-    cents = toCents(value) ?? 100;
+    const declared = value === undefined ? undefined : declaredCents(value);
+    if (declared === undefined) return { ok: false, message: VALUE_REFUSAL };
+    cents = declared;
   }
   const qty: string | number = inputs.qty === '' ? 1 : inputs.qty;
   const packages = nums.map((num) => ({
