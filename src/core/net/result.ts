@@ -39,8 +39,8 @@ export function failedResult(): ApiResult {
  */
 function unreadableReply(reason: string): ApiResult {
   logReadError(reason);
-  hideLoading();
-  void showErrorToast(SERVER_ERROR_TEXT);
+  feedback.hideLoading();
+  feedback.showErrorToast(SERVER_ERROR_TEXT);
   return failedResult();
 }
 
