@@ -1,4 +1,4 @@
-// `npm test`: typecheck, unit tests, then the browser tests; closes with one total line.
+// `npm test`: typecheck, unit tests, the Android shell sync check, then the browser tests; closes with one total line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +9,7 @@ const env = { ...process.env, TEST_COUNTS_FILE: countsFile };
 const steps = [
   ['typecheck', ['run', 'typecheck']],
   ['unit tests', ['run', 'test:unit']],
+  ['Android shell check', ['run', 'test:android']],
   ['browser tests', ['run', 'test:e2e']],
 ];
 
