@@ -88,6 +88,8 @@ describe('Android shell sync', () => {
     // The shell adds its own cordova scripts; everything built is there unchanged.
     expect(copied).toEqual(expect.arrayContaining(built));
     for (const file of built) expect(read(PUBLIC, file), file).toBe(read(WEB, file));
+    // The production build: the demo back end's worker stays out of the app.
+    expect(copied).not.toContain('mockServiceWorker.js');
     expect(JSON.parse(read(ASSETS, 'capacitor.config.json'))).toMatchObject({ appId: 'hk.varlo.app', appName: 'Varlo' });
   });
 
