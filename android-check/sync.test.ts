@@ -87,7 +87,7 @@ describe('Android shell sync', () => {
     const copied = filesUnder(PUBLIC);
     // The shell adds its own cordova scripts; everything built is there unchanged.
     expect(copied).toEqual(expect.arrayContaining(built));
-    for (const file of built) expect(read(PUBLIC, file), file).toBe(read(WEB, file));
+    for (const file of built) expect(readFileSync(join(PUBLIC, file)).equals(readFileSync(join(WEB, file))), file).toBe(true);
     // The production build: the demo back end's worker stays out of the app.
     expect(copied).not.toContain('mockServiceWorker.js');
     expect(JSON.parse(read(ASSETS, 'capacitor.config.json'))).toMatchObject({ appId: 'hk.varlo.app', appName: 'Varlo' });
