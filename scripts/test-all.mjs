@@ -1,4 +1,5 @@
-// `npm test`: typecheck, the import-direction check, unit tests, then the browser tests; closes with one total line.
+// `npm test`: typecheck, the import-direction check, unit tests, the Android shell sync check, then the browser
+// tests; closes with one total line.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,6 +11,7 @@ const steps = [
   ['typecheck', ['run', 'typecheck']],
   ['import directions', ['run', 'lint:imports']],
   ['unit tests', ['run', 'test:unit']],
+  ['Android shell check', ['run', 'test:android']],
   ['browser tests', ['run', 'test:e2e']],
 ];
 
