@@ -16,6 +16,8 @@ export interface SheetProps {
   visible?: boolean;
   onClose?: () => void;
   afterClose?: () => void;
+  /** Where the sheet's layer goes: its own container, so that it leaves with it. */
+  getContainer?: HTMLElement | (() => HTMLElement) | null;
 }
 
 interface Handle {
@@ -25,7 +27,17 @@ interface Handle {
 /** How long a closed sheet may take to report the end of its animation before it is removed anyway. */
 const REMOVE_AFTER_MS = 800;
 
-function Host({ element, handleRef, removed }: { element: ReactElement<SheetProps>; handleRef: Ref<Handle>; removed: () => void }) {
+function Host({
+  element,
+  handleRef,
+  removed,
+  container,
+}: {
+  element: ReactElement<SheetProps>;
+  handleRef: Ref<Handle>;
+  removed: () => void;
+  container: HTMLElement;
+}) {
   const [visible, setVisible] = useState(false);
   const hidden = useRef(false);
   useEffect(() => {
@@ -40,6 +52,7 @@ function Host({ element, handleRef, removed }: { element: ReactElement<SheetProp
   return cloneElement(element, {
     visible,
     onClose: element.props.onClose,
+    getContainer: element.props.getContainer === undefined ? () => container : element.props.getContainer,
     afterClose: () => {
       if (hidden.current) removed();
     },
@@ -90,6 +103,7 @@ export function openSheet<T>(render: (close: (value?: T) => void) => ReactElemen
         element={cloneElement(element, { onClose: () => close(undefined) })}
         handleRef={handle}
         removed={remove}
+        container={container}
       />,
     );
   });

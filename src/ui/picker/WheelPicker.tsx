@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
 import { PickerView, Popup } from 'antd-mobile';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
-import { openSheet } from '../sheet';
+import { openSheet, type SheetProps } from '../sheet';
 import { scaleFont, scaleWidth } from '../screen';
 import { columnEntries, countPickerColumns, filledColumnCount, fitSelection, isCompleteSelection, type PickerItem } from './tree';
 import styles from './WheelPicker.module.css';
@@ -127,11 +127,13 @@ interface SheetPopupProps {
   visible?: boolean;
   onClose?: () => void;
   afterClose?: () => void;
+  getContainer?: SheetProps['getContainer'];
 }
 
-function PickerSheetPopup({ sheet, finish, visible, afterClose }: SheetPopupProps) {
+function PickerSheetPopup({ sheet, finish, visible, afterClose, getContainer }: SheetPopupProps) {
   return (
     <Popup
+      getContainer={getContainer}
       visible={visible}
       position="bottom"
       onMaskClick={() => finish({ cancelled: false })}

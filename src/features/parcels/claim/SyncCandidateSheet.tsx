@@ -1,5 +1,5 @@
 import { Popup } from 'antd-mobile';
-import { openSheet } from '@/ui/sheet';
+import { openSheet, type SheetProps } from '@/ui/sheet';
 import type { ShortPackageModel } from '@/models/package';
 import { AppText } from '@/ui/components/AppText';
 import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
@@ -16,18 +16,15 @@ export function candidateSheetHeight(count: number): number {
   return ROW_HEIGHT * Math.min(count, MAX_ROWS_SHOWN);
 }
 
-interface SheetProps {
+interface CandidateSheetProps extends SheetProps {
   candidates: readonly ShortPackageModel[];
   chosenId: number | undefined;
   onChoose: (candidate: ShortPackageModel) => void;
-  visible?: boolean;
-  onClose?: () => void;
-  afterClose?: () => void;
 }
 
-function SyncCandidateSheet({ candidates, chosenId, onChoose, visible, onClose, afterClose }: SheetProps) {
+function SyncCandidateSheet({ candidates, chosenId, onChoose, visible, onClose, afterClose, getContainer }: CandidateSheetProps) {
   return (
-    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} afterClose={afterClose}>
+    <Popup visible={visible} onMaskClick={onClose} onClose={onClose} afterClose={afterClose} getContainer={getContainer}>
       <div
         className={styles.sheetList}
         role="listbox"

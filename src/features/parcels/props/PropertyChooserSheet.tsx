@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Popup } from 'antd-mobile';
-import { openSheet } from '@/ui/sheet';
+import { openSheet, type SheetProps } from '@/ui/sheet';
 import type { PropModel } from '@/models/line';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
@@ -17,17 +17,14 @@ export interface PropertyChooserOptions {
   current: readonly PropModel[] | undefined;
 }
 
-interface SheetProps extends PropertyChooserOptions {
+interface ChooserSheetProps extends PropertyChooserOptions, SheetProps {
   onConfirm: (picked: PropModel[]) => void;
-  visible?: boolean;
-  onClose?: () => void;
-  afterClose?: () => void;
 }
 
 const ACCENT = 0xfff37021;
 
 /** The bottom sheet of goods-property chips ("物品屬性") with its "確認" button. */
-export function PropertyChooserSheet({ options, single, current, onConfirm, visible = true, onClose, afterClose }: SheetProps) {
+export function PropertyChooserSheet({ options, single, current, onConfirm, visible = true, onClose, afterClose, getContainer }: ChooserSheetProps) {
   const [picked, setPicked] = useState<number[]>(() => initialPicks(current));
 
   const confirm = () => {
@@ -38,6 +35,7 @@ export function PropertyChooserSheet({ options, single, current, onConfirm, visi
 
   return (
     <Popup
+      getContainer={getContainer}
       visible={visible}
       onMaskClick={onClose}
       onClose={onClose}
