@@ -55,7 +55,7 @@ export const PACKING_DONE = 'succeed';
 export interface RouteSpecs {
   '/TabOrderInfo': Spec<'none'>;
   '/CliamPackageView': Spec<'none'>;
-  '/CliamPackageDetialView': Spec<'optional', { order?: PackageModel }, true>;
+  '/CliamPackageDetialView': Spec<'optional', { order?: PackageModel }>;
   '/WaitStoragePackageView': Spec<'optional', { type?: number }>;
   '/InStroragePackageView': Spec<'none'>;
   '/PackageEditView': Spec<'required', { model: PackageModel; edit?: boolean }>;
@@ -77,7 +77,7 @@ export interface RouteSpecs {
   '/TransactionView': Spec<'none'>;
   '/UserInfoView': Spec<'none'>;
   '/AllLineView': Spec<'none'>;
-  '/BindPhoneEmailView': Spec<'required', { type: number }, true>;
+  '/BindPhoneEmailView': Spec<'required', { type: number }, { type: string }>;
   '/OrderInvoicePage': Spec<'required', { id: number }>;
   '/CountryListPage': Spec<'optional', { warehouseId?: number | string | null; showArea?: unknown }, CountryListResult>;
   '/TransferView': Spec<'required', RouteArgs, unknown>;

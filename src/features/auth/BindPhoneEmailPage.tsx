@@ -4,7 +4,7 @@
  * code. Closes with {type: "successs"} once the back end accepts it. Until the account
  * has been read, the page shows only its top bar and its buttons do nothing.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
@@ -14,8 +14,8 @@ import type { UserInfo } from '@/models/user';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { useTextController } from '@/ui/components/textController';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/ui/overlay';
+import { usePageLoad } from '@/ui/pageLoad';
+import { useSubmit } from '@/ui/submit';
 import { useAreaCode } from './areaCode';
 import { AuthInput } from './AuthInput';
 import { CodeButton, useCodeButton } from './CodeButton';
@@ -57,9 +57,8 @@ interface Loaded {
 
 export default function BindPhoneEmailPage({ args }: PageProps<'/BindPhoneEmailView'>) {
   const t = useTranslate();
-  const page = usePage();
-  const alive = usePageAlive();
-  const guard = useSubmitGuard();
+  const page = usePage<'/BindPhoneEmailView'>();
+  const submit = useSubmit();
   const [loaded, setLoaded] = useState<Loaded | undefined>(undefined);
   const [areaCode, chooseAreaCode] = useAreaCode();
   const address = useTextController();
@@ -67,19 +66,15 @@ export default function BindPhoneEmailPage({ args }: PageProps<'/BindPhoneEmailV
   const codeInput = useRef<InputRef>(null);
   const code = useCodeButton(BIND_COUNTDOWN);
 
-  useEffect(() => {
-    void fetchCurrentUser().then((user) => {
-      if (!user || !alive()) return;
+  usePageLoad(
+    fetchCurrentUser,
+    (user) => {
+      if (!user) return;
       const type = bindType(args);
-      setLoaded({
-        user,
-        type,
-        hasPhone: type === 1 && !!user.phone,
-        hasEmail: type === 2 && !!user.email,
-      });
-    });
-    // Read once, when the page opens.
-  }, []);
+      setLoaded({ user, type, hasPhone: type === 1 && !!user.phone, hasEmail: type === 2 && !!user.email });
+    },
+    { onOpen: true },
+  );
 
   const type = loaded?.type ?? 0;
 
@@ -92,30 +87,21 @@ export default function BindPhoneEmailPage({ args }: PageProps<'/BindPhoneEmailV
     void code.send(() => requestVerifyCode(to, action));
   };
 
-  const confirm = () =>
-    guard(async () => {
-      if (!loaded) return;
-      let request: () => Promise<Outcome>;
-      if (loaded.type === 1) {
-        const phone = areaCode + address.text;
-        request = () => changePhone(phone, verifyCode.text);
-      } else if (loaded.type === 2) {
-        const email = address.text;
-        request = loaded.hasEmail ? () => changeEmail(email, verifyCode.text) : () => bindEmail(email, verifyCode.text);
-      } else {
-        return;
-      }
-      void showLoading();
-      const result = await request();
-      hideLoading();
-      if (!result.ok) {
-        void showErrorToast(result.msg);
-        return;
-      }
-      // The toast stays its two seconds over the page underneath.
-      void showSuccessToast(result.msg);
-      if (alive()) page.pop(BIND_SUCCESS);
-    });
+  const confirm = () => {
+    if (!loaded) return;
+    let request: () => Promise<Outcome>;
+    if (loaded.type === 1) {
+      const phone = areaCode + address.text;
+      request = () => changePhone(phone, verifyCode.text);
+    } else if (loaded.type === 2) {
+      const email = address.text;
+      request = loaded.hasEmail ? () => changeEmail(email, verifyCode.text) : () => bindEmail(email, verifyCode.text);
+    } else {
+      return;
+    }
+    // The toast stays its two seconds over the page underneath.
+    void submit(request, { success: (result) => result.msg, then: () => page.pop(BIND_SUCCESS) });
+  };
 
   const current = loaded
     ? type === 1

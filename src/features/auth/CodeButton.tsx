@@ -5,8 +5,7 @@
  */
 import type { CSSProperties } from 'react';
 import { useTranslate } from '@/core/i18n/translate';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/ui/overlay';
+import { useSubmit } from '@/ui/submit';
 import { scaleFont, scaleWidth } from '@/ui/screen';
 import { countdownColor, useCodeCountdown, type CodeCountdown, type CountdownVariant } from './countdown';
 import type { Outcome } from '@/core/net/outcome';
@@ -29,22 +28,15 @@ export interface CodeButtonState {
 export function useCodeButton(variant: CountdownVariant): CodeButtonState {
   const countdown = useCodeCountdown();
   const t = useTranslate();
-  const alive = usePageAlive();
-  const guard = useSubmitGuard();
+  const submit = useSubmit();
   const snapshot = countdown.snapshot;
 
   const send = async (request: () => Promise<Outcome>, successText?: string) => {
     if (!countdown.ready) return;
-    await guard(async () => {
-      void showLoading();
-      const result = await request();
-      hideLoading();
-      if (result.ok) {
-        void showSuccessToast(successText ?? result.msg);
-        if (alive()) countdown.start();
-      } else {
-        void showErrorToast(result.msg);
-      }
+    await submit(request, {
+      stays: true,
+      success: (result) => successText ?? result.msg,
+      then: () => countdown.start(),
     });
   };
 

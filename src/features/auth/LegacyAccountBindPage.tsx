@@ -9,8 +9,8 @@ import { translate, useTranslate } from '@/core/i18n/translate';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { useTextController } from '@/ui/components/textController';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
+import { useSubmit } from '@/ui/submit';
+import { showToast } from '@/ui/overlay';
 import { AuthInput } from './AuthInput';
 import { CodeButton, useCodeButton } from './CodeButton';
 import { LEGACY_COUNTDOWN } from './countdown';
@@ -19,9 +19,8 @@ import styles from './auth.module.css';
 
 export default function LegacyAccountBindPage(_props: PageProps<'/oldAccountBindPage'>) {
   const t = useTranslate();
-  const page = usePage();
-  const alive = usePageAlive();
-  const guard = useSubmitGuard();
+  const page = usePage<'/oldAccountBindPage'>();
+  const send = useSubmit();
   const email = useTextController();
   const verifyCode = useTextController();
   const code = useCodeButton(LEGACY_COUNTDOWN);
@@ -36,27 +35,21 @@ export default function LegacyAccountBindPage(_props: PageProps<'/oldAccountBind
     void code.send(() => requestFormerAccountCode(to), translate('发送成功'));
   };
 
-  const submit = () =>
-    guard(async () => {
-      if (email.text === '') {
-        showToast(translate('请输入邮箱'));
-        return;
-      }
-      if (verifyCode.text === '') {
-        showToast(translate('请输入验证码'));
-        return;
-      }
-      const proved = email.text;
-      void showLoading();
-      const result = await verifyFormerAccount(proved, verifyCode.text);
-      hideLoading();
-      if (!result.ok) {
-        void showErrorToast(result.msg);
-        return;
-      }
-      void showSuccessToast(result.msg);
-      if (alive()) page.pop({ email: proved });
+  const submit = () => {
+    if (email.text === '') {
+      showToast(translate('请输入邮箱'));
+      return;
+    }
+    if (verifyCode.text === '') {
+      showToast(translate('请输入验证码'));
+      return;
+    }
+    const proved = email.text;
+    void send(() => verifyFormerAccount(proved, verifyCode.text), {
+      success: (result) => result.msg,
+      then: () => page.pop({ email: proved }),
     });
+  };
 
   return (
     <div className={styles.page}>

@@ -12,7 +12,8 @@ import { AppImage } from '@/ui/components/AppImage';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { setInputText, useTextController } from '@/ui/components/textController';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
+import { useSubmit } from '@/ui/submit';
+import { showToast } from '@/ui/overlay';
 import { scaleFont } from '@/ui/screen';
 import { weChatBridge } from '@/platform/wechat';
 import { AuthInput } from './AuthInput';
@@ -35,6 +36,7 @@ export default function LoginPage(_props: PageProps<'/LoginView'>) {
   const page = usePage();
   const alive = usePageAlive();
   const guard = useSubmitGuard();
+  const send = useSubmit();
 
   const [modes, setModes] = useState<LoginModeState>(INITIAL_LOGIN_MODE);
   const [areaCode, chooseAreaCode] = useAreaCode();
@@ -87,30 +89,26 @@ export default function LoginPage(_props: PageProps<'/LoginView'>) {
     void code.send(() => requestVerifyCode(receiver, action));
   };
 
-  const register = () =>
-    guard(async () => {
-      const body: RegisterBody = {
-        verify_code: secret.text,
-        password: registerPassword.text,
-        confirm_password: registerPassword.text,
-      };
-      if (mode === 1) body.phone = areaCode + phone.text;
-      else body.email = account.text;
-      void showLoading();
-      const result = await registerUser(body);
-      hideLoading();
-      if (!alive()) return;
-      if (!result.ok) {
-        void showErrorToast(result.msg);
-        return;
-      }
-      void showSuccessToast(result.msg);
-      if (mode === 1) setInputText(account, phone.text);
-      change('registered');
-      setInputText(registerPassword, '');
-      setInputText(phone, '');
-      setInputText(secret, '');
+  const register = () => {
+    const body: RegisterBody = {
+      verify_code: secret.text,
+      password: registerPassword.text,
+      confirm_password: registerPassword.text,
+    };
+    if (mode === 1) body.phone = areaCode + phone.text;
+    else body.email = account.text;
+    return send(() => registerUser(body), {
+      stays: true,
+      success: (result) => result.msg,
+      then: () => {
+        if (mode === 1) setInputText(account, phone.text);
+        change('registered');
+        setInputText(registerPassword, '');
+        setInputText(phone, '');
+        setInputText(secret, '');
+      },
     });
+  };
 
   const submit = () => {
     if (registerMode) void register();

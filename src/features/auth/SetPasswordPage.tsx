@@ -13,36 +13,29 @@ import { clearSession } from '@/core/session/store';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { useTextController } from '@/ui/components/textController';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/ui/overlay';
+import { useSubmit } from '@/ui/submit';
 import { AuthInput } from './AuthInput';
 import { setNewPassword } from './requests';
 import styles from './auth.module.css';
 
 export default function SetPasswordPage(_props: PageProps<'/changePassword'>) {
   const t = useTranslate();
-  const page = usePage();
-  const alive = usePageAlive();
-  const guard = useSubmitGuard();
+  const page = usePage<'/changePassword'>();
+  const send = useSubmit();
   const password = useTextController();
   const confirmation = useTextController();
   const confirmationInput = useRef<InputRef>(null);
 
   const submit = () =>
-    guard(async () => {
-      void showLoading();
-      const result = await setNewPassword(password.text, confirmation.text);
-      hideLoading();
-      if (!result.ok) {
-        void showErrorToast(result.msg);
-        return;
-      }
-      void showSuccessToast(result.msg);
-      await clearSession();
-      // Signed out without a notification: the pages underneath stay as they are, and
-      // the customer returns to them after signing in again.
-      sessionNotifier.start('', undefined);
-      if (alive()) void page.replace('/LoginView');
+    send(() => setNewPassword(password.text, confirmation.text), {
+      success: (result) => result.msg,
+      then: async () => {
+        await clearSession();
+        // Signed out without a notification: the pages underneath stay as they are, and
+        // the customer returns to them after signing in again.
+        sessionNotifier.start('', undefined);
+        void page.replace('/LoginView');
+      },
     });
 
   return (

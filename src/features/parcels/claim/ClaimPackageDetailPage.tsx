@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
@@ -12,8 +12,9 @@ import { PageAppBar } from '@/ui/components/PageAppBar';
 import { verticalSpace } from '@/ui/components/Space';
 import { useTextController } from '@/ui/components/textController';
 import { unfocusOnTap } from '@/ui/helpers';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showErrorToast, showLoading, showSuccessToast } from '@/ui/overlay';
+import { usePageAlive } from '@/ui/hooks';
+import { usePageLoad } from '@/ui/pageLoad';
+import { useSubmit } from '@/ui/submit';
 import { scaleWidth } from '@/ui/screen';
 import { claimPackage, fetchSyncCandidates } from './api';
 import { joinClaimNumber, splitMaskedNumber } from './maskedNumber';
@@ -38,9 +39,9 @@ function blurActive() {
  * tracking number and may merge the claim with one of their own forecast parcels.
  */
 export default function ClaimPackageDetailPage({ args }: PageProps<'/CliamPackageDetialView'>) {
-  const page = usePage();
+  const page = usePage<'/CliamPackageDetialView'>();
   const alive = usePageAlive();
-  const guard = useSubmitGuard();
+  const submitClaim = useSubmit();
   const [parcel] = useState(() => readParcel(args));
   const [parts] = useState(() => splitMaskedNumber(parcel.express_num));
   const middle = useTextController();
@@ -49,34 +50,29 @@ export default function ClaimPackageDetailPage({ args }: PageProps<'/CliamPackag
   const [chosen, setChosen] = useState<ShortPackageModel | undefined>(undefined);
   const [merge, setMerge] = useState(false);
 
-  useEffect(() => {
-    void fetchSyncCandidates().then((list) => {
-      if (!alive()) return;
+  usePageLoad(
+    fetchSyncCandidates,
+    (list) => {
       setCandidates(list);
       if (list.length > 0) setChosen(list[0]);
-    });
-    // Loaded once per opening.
-  }, []);
+    },
+    { onOpen: true },
+  );
 
   const pickCandidate = async () => {
     const picked = await chooseSyncCandidate(candidates, chosen?.id);
     if (picked && alive()) setChosen(picked);
   };
 
-  const submit = () =>
-    guard(async () => {
-      const expressNum = joinClaimNumber(parts, middle.text);
-      const syncId = merge ? (chosen?.id ?? 0) : 0;
-      void showLoading();
-      const reply = await claimPackage(parcel.id, { express_num: expressNum, sync_id: syncId });
-      hideLoading();
-      if (!reply.ok) {
-        void showErrorToast(reply.msg);
-        return;
-      }
-      await showSuccessToast('認領成功');
-      page.pop();
+  const submit = () => {
+    const expressNum = joinClaimNumber(parts, middle.text);
+    const syncId = merge ? (chosen?.id ?? 0) : 0;
+    return submitClaim(() => claimPackage(parcel.id, { express_num: expressNum, sync_id: syncId }), {
+      success: '認領成功',
+      afterToast: true,
+      then: () => page.pop(),
     });
+  };
 
   return (
     <div className={styles.page} onClick={unfocusOnTap}>

@@ -13,8 +13,10 @@ import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { useTextController, type TextController } from '@/ui/components/textController';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { unfocusOnTap } from '@/ui/helpers';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
+import { usePageAlive } from '@/ui/hooks';
+import { usePageLoad } from '@/ui/pageLoad';
+import { useSubmit } from '@/ui/submit';
+import { showToast } from '@/ui/overlay';
 import { showPickerSheet } from '@/ui/picker/WheelPicker';
 import { scaleWidth } from '@/ui/screen';
 import { fetchExpressCompanies, fetchPropChoiceMode, fetchPropList, fetchWarehouseAddresses } from '@/core/lookups';
@@ -104,7 +106,7 @@ function Field({
 export default function PackageEditPage({ args }: PageProps<'/PackageEditView'>) {
   const page = usePage();
   const alive = usePageAlive();
-  const guard = useSubmitGuard();
+  const send = useSubmit();
   const { settings } = useSession();
   const [model] = useState(() => readModel(args));
   const [draft, setDraft] = useState<EditDraft>(() => startDraft(model));
@@ -123,34 +125,28 @@ export default function PackageEditPage({ args }: PageProps<'/PackageEditView'>)
   const [propOptions, setPropOptions] = useState<PropModel[]>([]);
   const [warehouses, setWarehouses] = useState<WarehouseAddressModel[]>([]);
   // Only the reply to the latest request of each list is kept.
-  const propTicket = useRef(0);
-  const warehouseTicket = useRef(0);
-
-  const loadProps = async (current: EditDraft) => {
-    const ticket = ++propTicket.current;
-    const list = await fetchPropList({ country_id: destinationId(current) ?? null });
-    if (alive() && ticket === propTicket.current) setPropOptions(list);
-  };
-
-  const loadWarehouses = async (current: EditDraft) => {
-    const ticket = ++warehouseTicket.current;
-    const list = await fetchWarehouseAddresses({ country_id: destinationId(current) });
-    if (alive() && ticket === warehouseTicket.current) setWarehouses(list);
-  };
+  const loadProps = usePageLoad(
+    (current: EditDraft) => fetchPropList({ country_id: destinationId(current) ?? null }),
+    setPropOptions,
+  );
+  const loadWarehouses = usePageLoad(
+    (current: EditDraft) => fetchWarehouseAddresses({ country_id: destinationId(current) }),
+    setWarehouses,
+  );
+  const loadLookups = usePageLoad(
+    async () => ({ companies: await fetchExpressCompanies(), single: await fetchPropChoiceMode() }),
+    (lookups) => {
+      setCompanies(lookups.companies);
+      setSingle(lookups.single);
+      setLoaded(true);
+    },
+    { loading: true },
+  );
 
   useEffect(() => {
     const start = latestDraft.current;
     if (start.parcel.country) void loadWarehouses(start);
-    void (async () => {
-      void showLoading();
-      const list = await fetchExpressCompanies();
-      const flag = await fetchPropChoiceMode();
-      hideLoading();
-      if (!alive()) return;
-      setCompanies(list);
-      setSingle(flag);
-      setLoaded(true);
-    })();
+    void loadLookups();
     void loadProps(start);
     // The start-up loads run once per opening.
   }, []);
@@ -197,26 +193,23 @@ export default function PackageEditPage({ args }: PageProps<'/PackageEditView'>)
     if (picked && alive()) setDraft((d) => withProps(d, picked));
   };
 
-  const save = () =>
-    guard(async () => {
-      const form = { name: name.text, value: value.text, qty: qty.text, remark: remark.text };
-      const current = latestDraft.current;
-      const problem = checkEdit(form, current);
-      if (problem) {
-        showToast(problem);
-        return;
-      }
-      void showLoading();
-      const reply = await updatePackage(current.parcel.id, buildEditBody(form, current));
-      hideLoading();
-      if (!reply.ok) {
-        void showErrorToast(reply.msg || '修改失敗');
-        return;
-      }
-      fireEvent(new RefreshEvent('reset', -1));
-      await showSuccessToast('修改成功');
-      page.pop();
-    });
+  const save = () => {
+    const form = { name: name.text, value: value.text, qty: qty.text, remark: remark.text };
+    const current = latestDraft.current;
+    const problem = checkEdit(form, current);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    void send(
+      async () => {
+        const outcome = await updatePackage(current.parcel.id, buildEditBody(form, current));
+        if (outcome.ok) fireEvent(new RefreshEvent('reset', -1));
+        return outcome;
+      },
+      { failure: '修改失敗', success: '修改成功', afterToast: true, then: () => page.pop() },
+    );
+  };
 
   const countryName = draft.country?.name ?? parcel.country?.name ?? '';
 

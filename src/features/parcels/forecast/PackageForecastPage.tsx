@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { navigateTo } from '@/navigation/navigator';
 import { SignalEvent, fireEvent } from '@/core/events/bus';
@@ -15,8 +15,10 @@ import { PageAppBar } from '@/ui/components/PageAppBar';
 import { setInputText } from '@/ui/components/textController';
 import { showConfirmDialog, showContentDialog } from '@/ui/dialogs';
 import { hexColorValue, toCssColor, unfocusOnTap } from '@/ui/helpers';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
+import { usePageAlive } from '@/ui/hooks';
+import { usePageLoad } from '@/ui/pageLoad';
+import { useSubmit } from '@/ui/submit';
+import { showToast } from '@/ui/overlay';
 import { openHtmlLink, sanitizeHtml } from '@/ui/sanitize';
 import { scaleHeight, scaleWidth } from '@/ui/screen';
 import {
@@ -60,7 +62,7 @@ interface StartData {
 export default function PackageForecastPage() {
   const t = useTranslate();
   const alive = usePageAlive();
-  const guard = useSubmitGuard();
+  const send = useSubmit();
 
   const [mode, setMode] = useState<Mode>(1);
   const [consent, setConsent] = useState(true);
@@ -97,31 +99,36 @@ export default function PackageForecastPage() {
     return next;
   };
 
+  // Loads that follow the destination: its warehouses, the terms and its goods properties.
+  const loadWarehouses = usePageLoad(
+    (countryId: number | undefined) => fetchWarehouseAddresses({ country_id: countryId }),
+    (warehouses) => setData((d) => ({ ...d, warehouses, warehouse: warehouses[0] })),
+  );
+  const loadRule = usePageLoad(fetchTranshipmentRule, (rule) => setData((d) => ({ ...d, rule })));
+  const loadProps = usePageLoad(
+    (countryId: number | undefined) => fetchPropList({ country_id: countryId }),
+    (props) => setData((d) => ({ ...d, props })),
+  );
+
   // The start-up loads, once for each creation of the page, after its first drawing.
-  useEffect(() => {
-    void (async () => {
-      void showLoading();
-      const countries = await fetchCountries();
-      const offered = await fetchOperationServices();
-      const couriers = await fetchExpressCompanies();
-      hideLoading();
-      if (!alive()) return;
+  usePageLoad(
+    async () => ({
+      countries: await fetchCountries(),
+      offered: await fetchOperationServices(),
+      couriers: await fetchExpressCompanies(),
+    }),
+    ({ countries, offered, couriers }) => {
       const country = countries[0];
       setData((d) => ({ ...d, country, express: couriers[couriers.length - 1] }));
       setServices(offered.map((s) => ({ ...s, selected: false })));
       setLoaded(true);
       if (country === undefined) return;
-      void fetchWarehouseAddresses({ country_id: country.id }).then((warehouses) => {
-        if (alive()) setData((d) => ({ ...d, warehouses, warehouse: warehouses[0] }));
-      });
-      void fetchTranshipmentRule().then((rule) => {
-        if (alive()) setData((d) => ({ ...d, rule }));
-      });
-      void fetchPropList({ country_id: country.id }).then((props) => {
-        if (alive()) setData((d) => ({ ...d, props }));
-      });
-    })();
-  }, [alive]);
+      void loadWarehouses(country.id);
+      void loadRule();
+      void loadProps(country.id);
+    },
+    { loading: true, onOpen: true },
+  );
 
   const context = (): ForecastContext => ({
     countryId: data.country?.id,
@@ -168,19 +175,18 @@ export default function PackageForecastPage() {
   };
 
   /** Sends one forecast; on success clears the form (`reset`) and moves on to the waiting list. */
-  const sendForecast = async (body: Parameters<typeof forecastPackages>[0], reset: () => void) => {
-    void showLoading('提交中');
-    const reply = await forecastPackages(body);
-    hideLoading();
-    if (!reply.ok) {
-      void showErrorToast(reply.msg);
-      return;
-    }
-    void showSuccessToast(reply.msg);
-    fireEvent(new SignalEvent());
-    reset();
-    void navigateTo('/WaitStoragePackageView');
-  };
+  /** Sends one forecast; on success clears the form (`reset`) and moves on to the waiting list. */
+  const sendForecast = (body: Parameters<typeof forecastPackages>[0], reset: () => void) =>
+    send(() => forecastPackages(body), {
+      loading: '提交中',
+      stays: true,
+      success: (reply) => reply.msg,
+      then: () => {
+        fireEvent(new SignalEvent());
+        reset();
+        void navigateTo('/WaitStoragePackageView');
+      },
+    });
 
   const submitSingle = async () => {
     const list = entriesRef.current;
@@ -207,15 +213,14 @@ export default function PackageForecastPage() {
     await sendForecast(built.body, () => resetBatchControllers(batch));
   };
 
-  const submitForecast = () =>
-    guard(async () => {
-      if (!consent) {
-        showToast(translate('请同意包裹转运协议'));
-        return;
-      }
-      unfocusOnTap();
-      await (mode === 1 ? submitSingle() : submitBatch());
-    });
+  const submitForecast = () => {
+    if (!consent) {
+      showToast(translate('请同意包裹转运协议'));
+      return;
+    }
+    unfocusOnTap();
+    void (mode === 1 ? submitSingle() : submitBatch());
+  };
 
   const margin = `${scaleWidth(12)}px`;
   return (
