@@ -1,15 +1,12 @@
-import { useEffect, useState } from 'react';
-import { apiCall, runRequest } from '@/core/net/request';
+import { useState } from 'react';
+import { fetchRecord } from '@/core/net/replies';
 import { AppConfigModel, appConfigImage } from '@/models/small';
-import { usePageAlive } from '../hooks';
+import { usePageLoad } from '../pageLoad';
 import { AppImage } from './AppImage';
 
 /** GET `mini-setting`: the app configuration record, or `undefined` when the call or its reading fails. */
 export function fetchMiniSetting(): Promise<AppConfigModel | undefined> {
-  return runRequest<AppConfigModel | undefined>(undefined, async () => {
-    const result = await apiCall('mini-setting');
-    return result.data == null ? undefined : AppConfigModel.read(result.data);
-  });
+  return fetchRecord('mini-setting', AppConfigModel);
 }
 
 export interface ConfigImageProps {
@@ -25,16 +22,8 @@ export interface ConfigImageProps {
  * or when the load fails, the image shows nothing.
  */
 export function ConfigImage({ configKey, config }: ConfigImageProps) {
-  const alive = usePageAlive();
   const [loaded, setLoaded] = useState<AppConfigModel | undefined>(undefined);
-  const given = config !== undefined;
-
-  useEffect(() => {
-    if (given) return;
-    void fetchMiniSetting().then((value) => {
-      if (alive() && value !== undefined) setLoaded(value);
-    });
-  }, [given, alive]);
+  usePageLoad(fetchMiniSetting, (value) => value !== undefined && setLoaded(value), { onOpen: config === undefined });
 
   const src = appConfigImage(config ?? loaded, configKey);
   return <AppImage src={src} fit="fitWidth" extension="png" fallback="none" style={{ display: 'block', width: '100%' }} />;

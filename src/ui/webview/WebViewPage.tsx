@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { readIntArg } from '@/navigation/args';
 import type { PageProps, RouteArgs } from '@/navigation/routes';
-import { usePageAlive } from '../hooks';
+import { usePageLoad } from '../pageLoad';
 import { withLoading } from '../overlay';
 import { isHttpUrl } from '../sanitize';
 import { scaleWidth } from '../screen';
@@ -61,21 +61,21 @@ export function contentFromArgs(args: RouteArgs): ViewerContent {
  * goes through the sanitizer, and its links open outside the app.
  */
 export default function WebViewPage({ args }: PageProps<'/webview'>) {
-  const alive = usePageAlive();
   const byId = loadsById(args);
   const [shown, setShown] = useState<ViewerContent>(() => (byId ? EMPTY : contentFromArgs(args)));
   // Loaded text is always shown as text, even when it is a web address.
   const [loaded, setLoaded] = useState(false);
 
-  useEffect(() => {
-    if (!byId) return;
-    void loadNoticeContent(args).then((content) => {
-      if (!alive() || !content) return;
+  // The content loads once, when the page opens.
+  usePageLoad(
+    () => loadNoticeContent(args),
+    (content) => {
+      if (!content) return;
       setShown(content);
       setLoaded(true);
-    });
-    // The content loads once, when the page opens.
-  }, []);
+    },
+    { onOpen: byId },
+  );
 
   const webAddress = !byId && !loaded && shown.content.startsWith('http') && isHttpUrl(shown.content);
 

@@ -2,7 +2,8 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { apiPath, fakeServer, ok } from '@fake/node';
-import { PageContext, type PageHandle } from '@/navigation/navigator';
+import { handleBack, PageContext, pageStack, pushRoute, type PageHandle } from '@/navigation/navigator';
+import { PageStack } from '@/navigation/PageStack';
 import { testPageHandle } from '@/navigation/testing';
 import type { RouteArgs } from '@/navigation/routes';
 import CountryListPage from './CountryListPage';
@@ -114,5 +115,23 @@ describe('the area step', () => {
     await userEvent.click(document.querySelector('.adm-nav-bar-back')!.closest('.adm-nav-bar-back')!);
     expect(await row('香港')).toBeInTheDocument();
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back button on the country list', () => {
+  it('leaves the area step for the countries first, then closes the page with nothing chosen', async () => {
+    render(<PageStack base={<div>tabs</div>} />);
+    let result: Promise<unknown> = Promise.resolve('not closed');
+    act(() => {
+      result = pushRoute('/CountryListPage', { showArea: 1 });
+    });
+    await userEvent.click(await row('台灣'));
+    expect(await row('台北市')).toBeInTheDocument();
+    act(() => void handleBack());
+    expect(await row('香港')).toBeInTheDocument();
+    expect(pageStack().map((p) => p.route)).toEqual(['/TabOrderInfo', '/CountryListPage']);
+    act(() => void handleBack());
+    expect(await result).toBeUndefined();
+    expect(pageStack().map((p) => p.route)).toEqual(['/TabOrderInfo']);
   });
 });

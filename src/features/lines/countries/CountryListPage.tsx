@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePage, type PageHandle } from '@/navigation/navigator';
+import { useBackHandler, usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import type { CountryModel } from '@/models/address';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { SearchBar } from '@/ui/components/SearchBar';
-import { usePageAlive } from '@/ui/hooks';
-import { hideLoading, showLoading } from '@/ui/overlay';
+import { usePageLoad } from '@/ui/pageLoad';
 import { scaleWidth } from '@/ui/screen';
 import { fetchSortedCountries, type CountryGroup } from './api';
 import { AreaListView } from './AreaListView';
@@ -25,29 +24,31 @@ function warehouseQuery(args: PageProps<'/CountryListPage'>['args']): number | s
  * the country has areas, with {area, subArea?, country}; going back gives nothing.
  */
 export default function CountryListPage({ args }: PageProps<'/CountryListPage'>) {
-  const page: PageHandle = usePage();
-  const alive = usePageAlive();
+  const page = usePage<'/CountryListPage'>();
   const showArea = args.showArea !== undefined && args.showArea !== null;
   const [groups, setGroups] = useState<CountryGroup[]>([]);
   const [searching, setSearching] = useState(false);
   const [areaCountry, setAreaCountry] = useState<CountryModel | undefined>(undefined);
   const list = useRef<HTMLDivElement>(null);
-  const latest = useRef(0);
 
-  const load = async (keyword: string) => {
-    const ticket = ++latest.current;
-    void showLoading('加載中');
-    const loaded = await fetchSortedCountries({ keyword, warehouse_id: warehouseQuery(args) });
-    hideLoading();
-    // Only the last search counts; replies of earlier ones are dropped.
-    if (!alive() || ticket !== latest.current) return;
-    setGroups(loaded);
-  };
+  // Only the last search counts; replies of earlier ones are dropped.
+  const load = usePageLoad(
+    (keyword: string) => fetchSortedCountries({ keyword, warehouse_id: warehouseQuery(args) }),
+    setGroups,
+    { loading: '加載中' },
+  );
 
   useEffect(() => {
     void load('');
     // Loaded once on opening; later loads come from the search mode.
   }, []);
+
+  // The back button leaves the area step for the countries, as its own arrow does.
+  useBackHandler(() => {
+    if (!areaCountry) return false;
+    setAreaCountry(undefined);
+    return true;
+  });
 
   const toggleSearch = () => {
     const next = !searching;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { PageProps } from '@/navigation/routes';
 import { useTranslate } from '@/core/i18n/translate';
 import { useSession } from '@/core/session/notifier';
@@ -8,19 +8,14 @@ import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { openImageGallery } from '@/ui/components/ImageGalleryPage';
 import { PageAppBar } from '@/ui/components/PageAppBar';
-import { usePageAlive } from '@/ui/hooks';
-import { hideLoading, showLoading, showSuccessToast } from '@/ui/overlay';
+import { showSuccessToast } from '@/ui/overlay';
+import { usePageLoad } from '@/ui/pageLoad';
 import { scaleWidth } from '@/ui/screen';
 import { fetchPackage } from './api';
 import { countText, goodsValueText, propNamesText, weightSizeText } from './detailTexts';
 import styles from './PackageDetailPage.module.css';
 
 const ACCENT = 0xfff37021;
-
-function parcelId(args: PageProps<'/PackageDetailPage'>['args']): number | undefined {
-  const id = args.id;
-  return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
-}
 
 function SectionHeader({ title }: { title: string }) {
   return (
@@ -50,24 +45,14 @@ function Value({ text }: { text: string }) {
 export default function PackageDetailPage({ args }: PageProps<'/PackageDetailPage'>) {
   const t = useTranslate();
   const { settings } = useSession();
-  const alive = usePageAlive();
   const [parcel, setParcel] = useState<PackageModel | undefined>(undefined);
 
-  useEffect(() => {
-    const id = parcelId(args);
-    if (id === undefined) return;
-    let cancelled = false;
-    void showLoading();
-    void fetchPackage(id).then((loaded) => {
-      hideLoading();
-      if (cancelled || !alive() || !loaded) return;
-      setParcel(loaded);
-    });
-    return () => {
-      cancelled = true;
-    };
-    // The page loads its parcel once per opening.
-  }, []);
+  // The page loads its parcel once per opening.
+  usePageLoad(
+    () => fetchPackage(args.id),
+    (loaded) => loaded && setParcel(loaded),
+    { loading: true, onOpen: true },
+  );
 
   const copyNumber = async () => {
     // Said only once the number is on the clipboard: a refused write is not a success.
