@@ -100,4 +100,3 @@ export function AppOutlineButton({ label, borderColor, textColor, onTap, classNa
 }
 
 /** The names some pages use for the same two buttons. */
-export { AppButton as AppFilledButton, AppOutlineButton as AppOutlinedButton };
