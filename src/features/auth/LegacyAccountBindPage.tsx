@@ -7,7 +7,7 @@ import { usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import { translate, useTranslate } from '@/core/i18n/translate';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { useTextController } from '@/ui/components/textController';
 import { useSubmit } from '@/ui/submit';
 import { showToast } from '@/ui/overlay';
@@ -52,16 +52,7 @@ export default function LegacyAccountBindPage(_props: PageProps<'/oldAccountBind
   };
 
   return (
-    <div className={styles.page}>
-      <PageAppBar
-        title={t('老系统用户账号绑定')}
-        actions={
-          <button type="button" className={styles.barAction} onClick={() => void submit()}>
-            {t('提交')}
-          </button>
-        }
-      />
-      <div className={styles.scroll}>
+    <PageScaffold title={t('老系统用户账号绑定')} action={{ label: t('提交'), onTap: () => void submit() }}>
         <div className={styles.form} style={{ padding: 0 }}>
           <LabeledFormRow
             label={t('邮箱')}
@@ -83,7 +74,6 @@ export default function LegacyAccountBindPage(_props: PageProps<'/oldAccountBind
           />
         </div>
         <div className={styles.note}>{t('请绑定老系统邮箱提交后再选择第三方登录')}</div>
-      </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -11,7 +11,7 @@ import { useTranslate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
 import { clearSession } from '@/core/session/store';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { useTextController } from '@/ui/components/textController';
 import { useSubmit } from '@/ui/submit';
 import { AuthInput } from './AuthInput';
@@ -39,16 +39,7 @@ export default function SetPasswordPage(_props: PageProps<'/changePassword'>) {
     });
 
   return (
-    <div className={styles.page}>
-      <PageAppBar
-        title="修改密碼"
-        actions={
-          <button type="button" className={styles.barAction} onClick={() => void submit()}>
-            {t('提交')}
-          </button>
-        }
-      />
-      <div className={styles.scroll}>
+    <PageScaffold title="修改密碼" action={{ label: t('提交'), onTap: () => void submit() }}>
         <div className={styles.form} style={{ padding: 0 }}>
           <LabeledFormRow
             label="新密碼"
@@ -74,7 +65,6 @@ export default function SetPasswordPage(_props: PageProps<'/changePassword'>) {
             }
           />
         </div>
-      </div>
-    </div>
+    </PageScaffold>
   );
 }

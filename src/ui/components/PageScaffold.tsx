@@ -50,7 +50,7 @@ export function PageScaffold({
   const bar =
     actions ??
     (action ? (
-      <button type="button" className={styles.barAction} style={{ fontSize: `${scaleFont(14)}px` }} onClick={action.onTap}>
+      <button type="button" className={styles.barAction} style={{ fontSize: `${scaleFont(15)}px` }} onClick={action.onTap}>
         {action.label}
       </button>
     ) : undefined);

@@ -7,7 +7,7 @@ import { copyText } from '@/platform/clipboard';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { openImageGallery } from '@/ui/components/ImageGalleryPage';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { showSuccessToast } from '@/ui/overlay';
 import { usePageLoad } from '@/ui/pageLoad';
 import { scaleWidth } from '@/ui/screen';
@@ -62,9 +62,7 @@ export default function PackageDetailPage({ args }: PageProps<'/PackageDetailPag
   const pictures = parcel?.package_pictures;
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={t('包裹详情')} elevation={0} />
-      <div className={styles.body}>
+    <PageScaffold title={t('包裹详情')} elevation={0}>
         {parcel && (
           <>
             <SectionHeader title={t('商品信息')} />
@@ -129,7 +127,6 @@ export default function PackageDetailPage({ args }: PageProps<'/PackageDetailPag
             </Row>
           </>
         )}
-      </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -11,7 +11,7 @@ import { AppText } from '@/ui/components/AppText';
 import { AppTextField } from '@/ui/components/AppTextField';
 import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { useTextController, type TextController } from '@/ui/components/textController';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { unfocusOnTap } from '@/ui/helpers';
 import { usePageAlive } from '@/ui/hooks';
 import { usePageLoad } from '@/ui/pageLoad';
@@ -214,9 +214,7 @@ export default function PackageEditPage({ args }: PageProps<'/PackageEditView'>)
   const countryName = draft.country?.name ?? parcel.country?.name ?? '';
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title="修改包裹" elevation={0.5} />
-      <div className={styles.body} onClick={unfocusOnTap}>
+    <PageScaffold title="修改包裹" elevation={0.5} onBodyTap={unfocusOnTap} bodyClassName={styles.body}>
         {loaded && (
           <>
             <div className={styles.section}>
@@ -269,7 +267,6 @@ export default function PackageEditPage({ args }: PageProps<'/PackageEditView'>)
             </div>
           </>
         )}
-      </div>
-    </div>
+    </PageScaffold>
   );
 }
