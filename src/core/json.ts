@@ -98,9 +98,12 @@ function decimalCandidates(text: string): Lexeme[] {
   const marks: number[] = [];
   for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) marks.push(at);
   EXPONENT.lastIndex = 0;
-  const exponents: number[] = [];
-  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) exponents.push(m.index + 1);
-  if (exponents.length > 0) marks.push(...exponents), marks.sort((a, b) => a - b);
+  let exponents = false;
+  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) {
+    marks.push(m.index + 1);
+    exponents = true;
+  }
+  if (exponents) marks.sort((a, b) => a - b);
 
   const found: Lexeme[] = [];
   let after = 0;
@@ -157,7 +160,7 @@ function parseMarked(text: string, lexemes: Lexeme[]): JsonValue | undefined {
   let count = 0;
   const decimal = (mark: string): JsonDecimal | undefined => {
     const n = Number(mark.slice(1));
-    if (!Number.isInteger(n) || n < 0 || n >= lexemes.length || placed[n] || mark.length < 2) return undefined;
+    if (mark.length < 2 || !Number.isInteger(n) || n < 0 || n >= lexemes.length || placed[n]) return undefined;
     placed[n] = true;
     count++;
     return new JsonDecimal(lexemes[n].text);
@@ -203,6 +206,8 @@ const IN_ARRAY = 2;
 interface DecimalAt {
   path: (string | number)[];
   lexeme: string;
+  /** Set when a later duplicate key overwrites the value it stands in. */
+  overwritten?: boolean;
 }
 
 /** The key whose quotes stand at `from` and `to`. */
@@ -220,24 +225,17 @@ function keyText(text: string, from: number, to: number): string {
  */
 function scan(text: string): DecimalAt[] {
   const length = text.length;
-  let found: DecimalAt[] = [];
+  const found: DecimalAt[] = [];
+  let overwritten = false;
   // Per open list or object, by depth (1 = the top value): its kind, the index of the
-  // current item, the current key's quotes, the keys under which decimals stand, and
-  // how many decimals had been found when it opened.
+  // current item, the current key's quotes, and the decimals under each of its keys.
   const kinds: number[] = [0];
   const items: number[] = [0];
   const keyFrom: number[] = [0];
   const keyTo: number[] = [0];
-  const watched: (string[] | undefined)[] = [undefined];
-  const foundBefore: number[] = [0];
+  const under: (Map<string, DecimalAt[]> | undefined)[] = [undefined];
   let depth = 0;
   let expectKey = false;
-  // The next backslash at or after the last place asked about (keys are asked about in text order).
-  let nextBackslash = -2;
-  const hasBackslash = (from: number, to: number): boolean => {
-    if (nextBackslash !== -1 && nextBackslash < from) nextBackslash = text.indexOf('\\', from);
-    return nextBackslash !== -1 && nextBackslash < to;
-  };
   let i = 0;
   while (i < length) {
     const code = text.charCodeAt(i);
@@ -257,15 +255,15 @@ function scan(text: string): DecimalAt[] {
         expectKey = false;
         keyFrom[depth] = from;
         keyTo[depth] = end;
-        const seen = watched[depth];
-        if (seen !== undefined) {
-          const len = end - from - 1;
-          for (const key of seen) {
-            if (len === key.length ? text.startsWith(key, from + 1) : len > key.length && hasBackslash(from, end) && key === keyText(text, from, end)) {
-              // The key comes again: the decimals under its earlier value are overwritten.
-              const at = depth - 1;
-              found = found.filter((d, x) => x < foundBefore[depth] || d.path[at] !== key);
-            }
+        const decimals = under[depth];
+        if (decimals !== undefined) {
+          // A key that comes again overwrites the decimals under its earlier value.
+          const key = keyText(text, from, end);
+          const earlier = decimals.get(key);
+          if (earlier !== undefined) {
+            for (const d of earlier) d.overwritten = true;
+            decimals.delete(key);
+            overwritten = true;
           }
         }
       }
@@ -281,19 +279,20 @@ function scan(text: string): DecimalAt[] {
         else if (c !== PLUS && c !== MINUS) break;
       }
       if (decimal) {
-        const path = new Array<string | number>(depth);
+        const at: DecimalAt = { path: new Array<string | number>(depth), lexeme: text.slice(i, j) };
         for (let d = 1; d <= depth; d++) {
           if (kinds[d] === IN_ARRAY) {
-            path[d - 1] = items[d];
+            at.path[d - 1] = items[d];
           } else {
             const key = keyText(text, keyFrom[d], keyTo[d]);
-            path[d - 1] = key;
-            const seen = watched[d];
-            if (seen === undefined) watched[d] = [key];
-            else if (!seen.includes(key)) seen.push(key);
+            at.path[d - 1] = key;
+            const decimals = (under[d] ??= new Map());
+            const list = decimals.get(key);
+            if (list === undefined) decimals.set(key, [at]);
+            else list.push(at);
           }
         }
-        found.push({ path, lexeme: text.slice(i, j) });
+        found.push(at);
       }
       i = j;
       continue;
@@ -304,8 +303,7 @@ function scan(text: string): DecimalAt[] {
         depth++;
         kinds[depth] = code === OPEN_BRACE ? IN_OBJECT : IN_ARRAY;
         items[depth] = 0;
-        watched[depth] = undefined;
-        foundBefore[depth] = found.length;
+        under[depth] = undefined;
         expectKey = code === OPEN_BRACE;
         break;
       case CLOSE_BRACE:
@@ -327,7 +325,7 @@ function scan(text: string): DecimalAt[] {
     }
     i++;
   }
-  return found;
+  return overwritten ? found.filter((d) => !d.overwritten) : found;
 }
 
 /**
