@@ -130,7 +130,7 @@ function readingRows(engine, report) {
   return report.texts.map((t) => [
     `Read ${t.parcels}-parcel reply, ${DECIMALS[t.decimals]} (${engine})`,
     `${t.ratio.toFixed(2)} x`,
-    `${t.readMs.toFixed(2)} ms / JSON.parse ${t.plainMs.toFixed(2)} ms, ${kb(t.bytes)}, median of ${t.rounds}`,
+    `median of ${t.rounds} paired rounds; ${t.readMs.toFixed(2)} ms against JSON.parse ${t.plainMs.toFixed(2)} ms, ${kb(t.bytes)}`,
   ]);
 }
 

@@ -78,12 +78,12 @@ function measureText(decimals: Decimals, parcels: number, rounds: number, warmup
       app.push(timed(read));
     }
   }
-  const readMs = median(app);
-  const plainMs = median(plain);
-  return { decimals, parcels, bytes: new TextEncoder().encode(text).length, rounds, readMs, plainMs, ratio: readMs / plainMs };
+  // The ratio is paired round by round, so that a slow moment of the machine falls on both sides.
+  const ratio = median(app.map((ms, i) => ms / plain[i]));
+  return { decimals, parcels, bytes: new TextEncoder().encode(text).length, rounds, readMs: median(app), plainMs: median(plain), ratio };
 }
 
-export function measureReading(parcels = 1000, rounds = 30, warmup = 5): ReadingReport {
+export function measureReading(parcels = 1000, rounds = 41, warmup = 5): ReadingReport {
   const texts = (['none', 'one', 'every'] as const).map((decimals) => measureText(decimals, parcels, rounds, warmup));
   return { texts };
 }

@@ -128,6 +128,8 @@ function decimalCandidates(text: string): Lexeme[] {
   return found;
 }
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
 /** Sets an own property, also for the key "__proto__" (a plain assignment would set the prototype). */
 function setOwn(target: object, key: string, value: unknown): void {
   if (key === '__proto__') Object.defineProperty(target, key, { value, writable: true, enumerable: true, configurable: true });
@@ -143,16 +145,16 @@ function setOwn(target: object, key: string, value: unknown): void {
  */
 function parseMarked(text: string, lexemes: Lexeme[]): JsonValue | undefined {
   if (text.includes('\\u0000')) return undefined;
-  const parts: string[] = [];
+  let marked = '';
   let last = 0;
   for (let n = 0; n < lexemes.length; n++) {
-    parts.push(text.slice(last, lexemes[n].from), `"\\u0000${n}"`);
+    marked += `${text.slice(last, lexemes[n].from)}"\\u0000${n}"`;
     last = lexemes[n].to;
   }
-  parts.push(text.slice(last));
+  marked += text.slice(last);
   let root: JsonValue;
   try {
-    root = JSON.parse(parts.join('')) as JsonValue;
+    root = JSON.parse(marked) as JsonValue;
   } catch {
     return undefined;
   }
@@ -167,7 +169,9 @@ function parseMarked(text: string, lexemes: Lexeme[]): JsonValue | undefined {
   };
   if (typeof root === 'string') return root.charCodeAt(0) === 0 && lexemes.length === 1 ? decimal(root) : undefined;
   const stack: (JsonValue[] | JsonObject)[] = typeof root === 'object' && root !== null ? [root as JsonValue[] | JsonObject] : [];
-  while (stack.length > 0) {
+  // Every string that starts with U+0000 is a mark (the text holds no "\u0000" of its own,
+  // and JSON text cannot hold the character raw), so the walk ends with the last mark.
+  while (stack.length > 0 && count < lexemes.length) {
     const holder = stack.pop()!;
     if (Array.isArray(holder)) {
       for (let i = 0; i < holder.length; i++) {
@@ -181,11 +185,12 @@ function parseMarked(text: string, lexemes: Lexeme[]): JsonValue | undefined {
         }
       }
     } else {
-      for (const key of Object.keys(holder)) {
+      // for...in is far quicker here than Object.keys; JSON.parse gave every object only own keys.
+      for (const key in holder) {
         const v = holder[key];
         if (typeof v === 'object') {
           if (v !== null) stack.push(v as JsonValue[] | JsonObject);
-        } else if (typeof v === 'string' && v.charCodeAt(0) === 0) {
+        } else if (typeof v === 'string' && v.charCodeAt(0) === 0 && hasOwn.call(holder, key)) {
           const d = decimal(v);
           if (d === undefined) return undefined;
           setOwn(holder, key, d);
