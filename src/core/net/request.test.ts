@@ -183,9 +183,21 @@ describe('the reply envelope', () => {
     ['a body that is a list', '[1,2]', { ok: false }],
     ['a body that is not JSON', '<html>', { ok: false }],
     ['an empty body', '', { ok: false }],
+    ['a body nested 5000 deep and cut short, with a decimal', `{"ret":1,"data":${'['.repeat(5000)}1.5`, { ok: false }],
+    ['a body nested 5000 deep and cut short', `{"ret":1,"data":${'['.repeat(5000)}1`, { ok: false }],
+    ['a body nested 5000 deep with a stray bracket', `{"ret":1,"data":${'['.repeat(5000)}1.5${']'.repeat(5001)}}`, { ok: false }],
   ])('%s', async (_name, body, expected) => {
     reply = text(body);
     expect(await apiCall('x')).toEqual(expected);
+  });
+
+  it('reads a body nested 5000 deep, decimals kept', async () => {
+    reply = text(`{"ret":1,"data":${'['.repeat(5000)}1.5${']'.repeat(5000)}}`);
+    const result = await apiCall('x');
+    expect(result.ok).toBe(true);
+    let value = result.data;
+    for (let depth = 0; depth < 5000; depth++) value = (value as unknown[])[0] as typeof value;
+    expect(value).toEqual(new JsonDecimal('1.5'));
   });
 });
 
