@@ -95,6 +95,17 @@ describe.each([
     expect(value instanceof JsonDecimal ? value.lexeme : value).toBe(text.includes('1.5') ? '1.5' : 1);
   });
 
+  it('reads many decimals deep down in one pass: 50000 decimals under 20000 levels', () => {
+    const inner = Array.from({ length: 50000 }, (_, i) => `${i}.5`).join(',');
+    // An escaped U+0000 of its own sends the text the exact way on both paths.
+    let value = parseJson(`{"s":"\\u0000","v":${nested(20000, inner)}}`) as unknown;
+    value = (value as { v: unknown }).v;
+    for (let d = 1; d < 20000; d++) value = (value as unknown[])[0];
+    const list = value as JsonDecimal[];
+    expect(list).toHaveLength(50000);
+    expect(list[49999]).toEqual(new JsonDecimal('49999.5'));
+  });
+
   it('reads mutated replies like JSON.parse, or throws SyntaxError', () => {
     const reply = JSON.stringify({
       ret: 1,

@@ -207,12 +207,26 @@ function parseMarked(text: string, lexemes: Lexeme[]): JsonValue | undefined {
 const IN_OBJECT = 1;
 const IN_ARRAY = 2;
 
-/** Where a decimal lexeme stands: the keys and indexes from the top value down to it. */
+/**
+ * One step of the path to a decimal: a key or an index inside the value that `parent`
+ * leads to (the top value when there is none). Decimals under one value share its steps,
+ * so the paths cost no more than the text, however deep it nests.
+ */
+interface Step {
+  parent: Step | undefined;
+  key: string | number;
+  /** Set when a later duplicate key overwrites the value this step leads to. */
+  overwritten: boolean;
+  /** The value this step leads to in the parsed text, once looked up. */
+  value?: unknown;
+  looked: boolean;
+  dead: boolean;
+}
+
+/** A decimal lexeme and the step that leads to it (none for a decimal that is the whole text). */
 interface DecimalAt {
-  path: (string | number)[];
+  step: Step | undefined;
   lexeme: string;
-  /** Set when a later duplicate key overwrites the value it stands in. */
-  overwritten?: boolean;
 }
 
 /** The key whose quotes stand at `from` and `to`. */
@@ -223,24 +237,45 @@ function keyText(text: string, from: number, to: number): string {
 
 /**
  * One pass over the text: every number lexeme with a fraction or an exponent outside
- * string literals, with the path of keys and indexes it stands at. A decimal under a key
- * that its object repeats later is left out, as `JSON.parse` keeps the later value. It
- * checks no other syntax (the platform parser does); on text that is not JSON its
- * findings mean nothing. Keeps its own stack, so any depth is fine.
+ * string literals, with the steps of keys and indexes that lead to it; a later duplicate
+ * key marks the steps under its earlier value overwritten, as `JSON.parse` keeps the later
+ * value. It checks no other syntax (the platform parser does); on text that is not JSON
+ * its findings mean nothing. Keeps its own stack, so any depth is fine.
  */
 function scan(text: string): DecimalAt[] {
   const length = text.length;
   const found: DecimalAt[] = [];
-  let overwritten = false;
   // Per open list or object, by depth (1 = the top value): its kind, the index of the
-  // current item, the current key's quotes, and the decimals under each of its keys.
+  // current item, the current key's quotes, the step to the current item once a decimal
+  // needed it, and the steps of its keys that lead to decimals.
   const kinds: number[] = [0];
   const items: number[] = [0];
   const keyFrom: number[] = [0];
   const keyTo: number[] = [0];
-  const under: (Map<string, DecimalAt[]> | undefined)[] = [undefined];
+  const steps: (Step | undefined)[] = [undefined];
+  const keySteps: (Map<string, Step> | undefined)[] = [undefined];
   let depth = 0;
   let expectKey = false;
+
+  /** The step to the current item at `depth`, made (with the ones above it) when missing. */
+  const currentStep = (): Step => {
+    let d = depth;
+    while (d > 1 && steps[d - 1] === undefined) d--;
+    for (; d <= depth; d++) {
+      if (steps[d] !== undefined) continue;
+      const parent = d > 1 ? steps[d - 1] : undefined;
+      if (kinds[d] === IN_ARRAY) {
+        steps[d] = { parent, key: items[d], overwritten: false, looked: false, dead: false };
+      } else {
+        const key = keyText(text, keyFrom[d], keyTo[d]);
+        const step: Step = { parent, key, overwritten: false, looked: false, dead: false };
+        (keySteps[d] ??= new Map()).set(key, step);
+        steps[d] = step;
+      }
+    }
+    return steps[depth]!;
+  };
+
   let i = 0;
   while (i < length) {
     const code = text.charCodeAt(i);
@@ -260,17 +295,10 @@ function scan(text: string): DecimalAt[] {
         expectKey = false;
         keyFrom[depth] = from;
         keyTo[depth] = end;
-        const decimals = under[depth];
-        if (decimals !== undefined) {
-          // A key that comes again overwrites the decimals under its earlier value.
-          const key = keyText(text, from, end);
-          const earlier = decimals.get(key);
-          if (earlier !== undefined) {
-            for (const d of earlier) d.overwritten = true;
-            decimals.delete(key);
-            overwritten = true;
-          }
-        }
+        steps[depth] = undefined;
+        const earlier = keySteps[depth]?.get(keyText(text, from, end));
+        // A key that comes again overwrites the decimals under its earlier value.
+        if (earlier !== undefined) earlier.overwritten = true;
       }
       continue;
     }
@@ -283,22 +311,7 @@ function scan(text: string): DecimalAt[] {
         if (c === DOT || c === LOWER_E || c === UPPER_E) decimal = true;
         else if (c !== PLUS && c !== MINUS) break;
       }
-      if (decimal) {
-        const at: DecimalAt = { path: new Array<string | number>(depth), lexeme: text.slice(i, j) };
-        for (let d = 1; d <= depth; d++) {
-          if (kinds[d] === IN_ARRAY) {
-            at.path[d - 1] = items[d];
-          } else {
-            const key = keyText(text, keyFrom[d], keyTo[d]);
-            at.path[d - 1] = key;
-            const decimals = (under[d] ??= new Map());
-            const list = decimals.get(key);
-            if (list === undefined) decimals.set(key, [at]);
-            else list.push(at);
-          }
-        }
-        found.push(at);
-      }
+      if (decimal) found.push({ step: depth === 0 ? undefined : currentStep(), lexeme: text.slice(i, j) });
       i = j;
       continue;
     }
@@ -308,7 +321,8 @@ function scan(text: string): DecimalAt[] {
         depth++;
         kinds[depth] = code === OPEN_BRACE ? IN_OBJECT : IN_ARRAY;
         items[depth] = 0;
-        under[depth] = undefined;
+        steps[depth] = undefined;
+        keySteps[depth] = undefined;
         expectKey = code === OPEN_BRACE;
         break;
       case CLOSE_BRACE:
@@ -317,8 +331,12 @@ function scan(text: string): DecimalAt[] {
         expectKey = false;
         break;
       case COMMA:
-        if (kinds[depth] === IN_ARRAY) items[depth]++;
-        else expectKey = true;
+        if (kinds[depth] === IN_ARRAY) {
+          items[depth]++;
+          steps[depth] = undefined;
+        } else {
+          expectKey = true;
+        }
         break;
       case LOWER_N:
       case LOWER_T:
@@ -330,22 +348,36 @@ function scan(text: string): DecimalAt[] {
     }
     i++;
   }
-  return overwritten ? found.filter((d) => !d.overwritten) : found;
+  return found;
+}
+
+/** Looks up the value a step leads to (and whether it was overwritten), with the steps above it, once each. */
+function lookUp(root: JsonValue, step: Step): void {
+  const pending: Step[] = [];
+  for (let s: Step | undefined = step; s !== undefined && !s.looked; s = s.parent) pending.push(s);
+  for (let n = pending.length - 1; n >= 0; n--) {
+    const s = pending[n];
+    const parent = s.parent;
+    const holder = parent === undefined ? root : parent.value;
+    s.dead = s.overwritten || (parent !== undefined && parent.dead);
+    s.value = s.dead || typeof holder !== 'object' || holder === null ? undefined : (holder as Record<string | number, unknown>)[s.key];
+    s.looked = true;
+  }
 }
 
 /**
  * Puts a `JsonDecimal` in the place of each decimal that `JSON.parse` read as a plain
- * number (which, on JSON text, the scan always finds there).
+ * number (which, on JSON text, the scan always finds there), leaving out the ones that
+ * a duplicate key overwrote.
  */
 function placeDecimals(root: JsonValue, found: DecimalAt[]): JsonValue {
-  for (const { path, lexeme } of found) {
-    if (path.length === 0) return new JsonDecimal(lexeme);
-    let holder = root as Record<string | number, unknown>;
-    const last = path.length - 1;
-    for (let d = 0; d < last; d++) holder = holder[path[d]] as Record<string | number, unknown>;
-    const key = path[last];
-    if (typeof key === 'number') holder[key] = new JsonDecimal(lexeme);
-    else setOwn(holder, key, new JsonDecimal(lexeme));
+  for (const { step, lexeme } of found) {
+    if (step === undefined) return new JsonDecimal(lexeme);
+    lookUp(root, step);
+    if (step.dead) continue;
+    const holder = (step.parent === undefined ? root : step.parent.value) as Record<string | number, unknown>;
+    if (typeof step.key === 'number') holder[step.key] = new JsonDecimal(lexeme);
+    else setOwn(holder, step.key, new JsonDecimal(lexeme));
   }
   return root;
 }
