@@ -183,21 +183,9 @@ describe('the reply envelope', () => {
     ['a body that is a list', '[1,2]', { ok: false }],
     ['a body that is not JSON', '<html>', { ok: false }],
     ['an empty body', '', { ok: false }],
-    ['a body nested 5000 deep and cut short, with a decimal', `{"ret":1,"data":${'['.repeat(5000)}1.5`, { ok: false }],
-    ['a body nested 5000 deep and cut short', `{"ret":1,"data":${'['.repeat(5000)}1`, { ok: false }],
-    ['a body nested 5000 deep with a stray bracket', `{"ret":1,"data":${'['.repeat(5000)}1.5${']'.repeat(5001)}}`, { ok: false }],
   ])('%s', async (_name, body, expected) => {
     reply = text(body);
     expect(await apiCall('x')).toEqual(expected);
-  });
-
-  it('reads a body nested 5000 deep, decimals kept', async () => {
-    reply = text(`{"ret":1,"data":${'['.repeat(5000)}1.5${']'.repeat(5000)}}`);
-    const result = await apiCall('x');
-    expect(result.ok).toBe(true);
-    let value = result.data;
-    for (let depth = 0; depth < 5000; depth++) value = (value as unknown[])[0] as typeof value;
-    expect(value).toEqual(new JsonDecimal('1.5'));
   });
 });
 
@@ -276,5 +264,25 @@ describe('runRequest and readPage', () => {
     ['a list without meta', { ok: true, data: [] }, { dataList: undefined, total: 1, pageIndex: 4 }],
   ])('%s', (_name, result, expected) => {
     expect(readPage(result, Reader, { page: 4 })).toEqual(expected);
+  });
+});
+
+describe('replies nested deeply', () => {
+  it.each([
+    ['cut short, with a decimal', `{"ret":1,"data":${'['.repeat(5000)}1.5`],
+    ['cut short', `{"ret":1,"data":${'['.repeat(5000)}1`],
+    ['with a stray bracket', `{"ret":1,"data":${'['.repeat(5000)}1.5${']'.repeat(5001)}}`],
+  ])('a body nested 5000 deep %s gives the failed result', async (_name, body) => {
+    reply = text(body);
+    expect(await apiCall('x')).toEqual({ ok: false });
+  });
+
+  it('reads a body nested 5000 deep, decimals kept', async () => {
+    reply = text(`{"ret":1,"data":${'['.repeat(5000)}1.5${']'.repeat(5000)}}`);
+    const result = await apiCall('x');
+    expect(result.ok).toBe(true);
+    let value = result.data;
+    for (let depth = 0; depth < 5000; depth++) value = (value as unknown[])[0] as typeof value;
+    expect(value).toEqual(new JsonDecimal('1.5'));
   });
 });

@@ -1,6 +1,4 @@
 import { FakeStorage, type StoragePort } from '@/platform/storage';
-import { parseJson } from '@/core/json';
-import { FormatError } from '@/models/codec';
 import { UserInfo } from '@/models';
 import {
   clearSession,
@@ -13,6 +11,8 @@ import {
   storeLanguage,
   storeToken,
 } from './store';
+import { parseJson } from '@/core/json';
+import { FormatError } from '@/models/codec';
 
 const userJson = {
   id: 7,
