@@ -4,8 +4,10 @@
  *  1. From a fresh production build: the gzipped size of the JavaScript and CSS that
  *     the first screen loads (index.html's script and stylesheet tags, its
  *     modulepreloads and their static imports) and of the largest lazy chunk.
- *  2. The time to read a 1000-parcel reply (lossless parse + PackageModel readers)
- *     as a ratio to plain JSON.parse of the same text, both measured in this run.
+ *  2. The time to read a 1000-parcel reply (the app's JSON entry point + PackageModel
+ *     readers) as a ratio to plain JSON.parse of the same text, both measured in this run,
+ *     for three texts (no decimal, one decimal, a decimal in every parcel), in node and in
+ *     chromium (CHROMIUM_PATH, else chromium on PATH; left out when there is none).
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
@@ -16,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'dist-bench');
 const SSR_OUT = join(ROOT, 'dist-bench-read');
+const BROWSER_OUT = join(ROOT, 'dist-bench-read-browser');
 const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
 
 function vite(args) {
@@ -96,7 +99,10 @@ async function main() {
   const entry = listFiles(SSR_OUT).find((f) => /^benchRead\.m?js$/.test(f));
   if (!entry) throw new Error('reading benchmark build has no benchRead.js');
   const { measureReading } = await import(pathToFileURL(join(SSR_OUT, entry)).href);
-  const read = measureReading(1000);
+  const nodeRead = measureReading(1000);
+
+  console.log('Reading in chromium ...');
+  const chromiumRead = await measureInChromium();
 
   const rows = [
     ['First screen JavaScript (gzip)', kb(jsBytes), `${firstJs.length} file(s)`],
@@ -106,19 +112,66 @@ async function main() {
       lazy.length ? kb(lazy[0].bytes) : '-',
       lazy.length ? `${lazy[0].file} (of ${lazy.length} lazy chunks)` : 'no lazy chunks',
     ],
-    [
-      `Read ${read.parcels}-parcel reply (${kb(read.bytes)} of JSON)`,
-      `${read.losslessMs.toFixed(2)} ms`,
-      'parseJson + PackageModel.readList, median',
-    ],
-    ['Plain JSON.parse of the same text', `${read.plainMs.toFixed(2)} ms`, `median of ${read.rounds} rounds`],
-    ['Reading / JSON.parse', `${read.ratio.toFixed(2)} x`, ''],
+    ...readingRows('node', nodeRead),
+    ...(chromiumRead.report ? readingRows('chromium', chromiumRead.report) : [['Reading in chromium', '-', chromiumRead.skipped]]),
   ];
   const w0 = Math.max(...rows.map((r) => r[0].length));
   const w1 = Math.max(...rows.map((r) => r[1].length));
   console.log('');
   for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
   rmSync(SSR_OUT, { recursive: true, force: true });
+  rmSync(BROWSER_OUT, { recursive: true, force: true });
+}
+
+const DECIMALS = { none: 'no decimal', one: 'one decimal', every: 'a decimal in every parcel' };
+
+/** Rows of one engine's reading figures: the time and ratio per text. */
+function readingRows(engine, report) {
+  return report.texts.map((t) => [
+    `Read ${t.parcels}-parcel reply, ${DECIMALS[t.decimals]} (${engine})`,
+    `${t.ratio.toFixed(2)} x`,
+    `median of ${t.rounds} paired rounds; ${t.readMs.toFixed(2)} ms against JSON.parse ${t.plainMs.toFixed(2)} ms, ${kb(t.bytes)}`,
+  ]);
+}
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH?.trim();
+  if (configured) return configured;
+  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], { encoding: 'utf8' });
+  return which.status === 0 ? which.stdout.trim().split('\n')[0] : undefined;
+}
+
+/** Builds the reading benchmark as a browser script and runs it in a blank chromium page. */
+async function measureInChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) return { skipped: 'no chromium found (set CHROMIUM_PATH)' };
+  const { build } = await import('vite');
+  rmSync(BROWSER_OUT, { recursive: true, force: true });
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    resolve: { alias: { '@': join(ROOT, 'src'), '@fake': join(ROOT, 'fake-backend') } },
+    mode: 'production',
+    build: {
+      outDir: BROWSER_OUT,
+      emptyOutDir: true,
+      target: 'es2022',
+      lib: { entry: join(ROOT, 'scripts/benchRead.ts'), formats: ['iife'], name: 'varloBenchRead', fileName: () => 'benchRead.js' },
+    },
+  });
+  const script = readFileSync(join(BROWSER_OUT, 'benchRead.js'), 'utf8');
+  const { chromium } = await import('playwright-core');
+  const args = ['--disable-gpu', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const browser = await chromium.launch({ executablePath, headless: true, args });
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><title>reading bench</title>');
+    await page.addScriptTag({ content: script });
+    const report = await page.evaluate(() => globalThis.varloBenchRead.measureReading(1000));
+    return { report };
+  } finally {
+    await browser.close();
+  }
 }
 
 main().catch((error) => {

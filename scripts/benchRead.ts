@@ -1,21 +1,25 @@
 /**
- * The reading half of `npm run bench`: the time to read a 1000-parcel list reply
- * with the app's lossless JSON entry point and the `PackageModel` readers, against
- * plain `JSON.parse` of the same text, measured side by side in one run.
- * Built for node by scripts/bench.mjs (vite build --ssr) and called from there.
+ * The reading half of `npm run bench`: the time to read a 1000-parcel list reply with the
+ * app's JSON entry point and the `PackageModel` readers, against plain `JSON.parse` of the
+ * same text, measured side by side in one run, for three texts: no decimal, one decimal
+ * (a weight of 1250.5), and a decimal weight in every parcel.
+ * Built by scripts/bench.mjs for node (vite build --ssr) and for the browser (an IIFE
+ * that sets `globalThis.varloBenchRead`), and called from there.
  */
 import { parseJson } from '@/core/json';
 import { PackageModel } from '@/models/package';
 import { createSeed } from '@fake/seed';
 
+export type Decimals = 'none' | 'one' | 'every';
+
 /** A `package` list reply of `count` parcels, made from the seed's parcels. */
-export function parcelReplyText(count: number): string {
+export function parcelReplyText(count: number, decimals: Decimals = 'none'): string {
   const seeds = createSeed().packages;
-  const parcels = Array.from({ length: count }, (_, i) => ({
-    ...seeds[i % seeds.length],
-    id: 100000 + i,
-    express_num: `SF${String(1400000000000 + i)}`,
-  }));
+  const parcels = Array.from({ length: count }, (_, i) => {
+    const parcel: Record<string, unknown> = { ...seeds[i % seeds.length], id: 100000 + i, express_num: `SF${String(1400000000000 + i)}` };
+    if (decimals === 'every' || (decimals === 'one' && i === count >> 1)) parcel.package_weight = 1250.5 + (i % 7);
+    return parcel;
+  });
   return JSON.stringify({
     ret: 1,
     msg: 'success',
@@ -24,12 +28,17 @@ export function parcelReplyText(count: number): string {
 }
 
 export interface ReadFigures {
+  decimals: Decimals;
   parcels: number;
   bytes: number;
   rounds: number;
-  losslessMs: number;
+  readMs: number;
   plainMs: number;
   ratio: number;
+}
+
+export interface ReadingReport {
+  texts: ReadFigures[];
 }
 
 function median(values: number[]): number {
@@ -44,9 +53,9 @@ function timed(fn: () => unknown): number {
   return performance.now() - start;
 }
 
-export function measureReading(parcels = 1000, rounds = 30, warmup = 5): ReadFigures {
-  const text = parcelReplyText(parcels);
-  const readLossless = () => {
+function measureText(decimals: Decimals, parcels: number, rounds: number, warmup: number): ReadFigures {
+  const text = parcelReplyText(parcels, decimals);
+  const read = () => {
     const reply = parseJson(text) as { data: { data: unknown } };
     const list = PackageModel.readList(reply.data.data);
     if (list.length !== parcels) throw new Error(`read ${list.length} parcels, expected ${parcels}`);
@@ -54,22 +63,27 @@ export function measureReading(parcels = 1000, rounds = 30, warmup = 5): ReadFig
   const readPlain = () => JSON.parse(text) as unknown;
 
   for (let i = 0; i < warmup; i++) {
-    readLossless();
+    read();
     readPlain();
   }
-  const lossless: number[] = [];
+  const app: number[] = [];
   const plain: number[] = [];
   for (let i = 0; i < rounds; i++) {
     // Alternate the order so that neither side always runs on a warmer heap.
     if (i % 2) {
-      lossless.push(timed(readLossless));
+      app.push(timed(read));
       plain.push(timed(readPlain));
     } else {
       plain.push(timed(readPlain));
-      lossless.push(timed(readLossless));
+      app.push(timed(read));
     }
   }
-  const losslessMs = median(lossless);
-  const plainMs = median(plain);
-  return { parcels, bytes: new TextEncoder().encode(text).length, rounds, losslessMs, plainMs, ratio: losslessMs / plainMs };
+  // The ratio is paired round by round, so that a slow moment of the machine falls on both sides.
+  const ratio = median(app.map((ms, i) => ms / plain[i]));
+  return { decimals, parcels, bytes: new TextEncoder().encode(text).length, rounds, readMs: median(app), plainMs: median(plain), ratio };
+}
+
+export function measureReading(parcels = 1000, rounds = 41, warmup = 5): ReadingReport {
+  const texts = (['none', 'one', 'every'] as const).map((decimals) => measureText(decimals, parcels, rounds, warmup));
+  return { texts };
 }

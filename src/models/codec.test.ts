@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseJson } from '@/core/json';
-import { EMPTY, EMPTY_LIST, FormatError, REQUIRED, defineRecord, k, useGeneratedReaders } from './codec';
+import { JSON_DEPTH_LIMIT, parseJson } from '@/core/json';
+import { EMPTY, EMPTY_LIST, FormatError, REQUIRED, defineRecord, k, useGeneratedReaders, type RecordCodec, type RecordReader } from './codec';
 
 const Inner = defineRecord('Inner', {
   id: k.integer(REQUIRED),
@@ -28,6 +28,10 @@ const Sample = defineRecord(
   },
   { tested: { order_count: k.integer } },
 );
+
+function deep(depth: number, inner: string): string {
+  return '['.repeat(depth) + inner + ']'.repeat(depth);
+}
 
 type Outcome = { holds: Record<string, unknown> } | { fails: string; found?: string };
 
@@ -71,6 +75,22 @@ const cases: [string, string, Outcome][] = [
   ['a derived field sees the fields read before it', '{"code":"a","count":4}', { holds: { twice: 8 } }],
   ['a tested key must have its kind', '{"code":"a","order_count":1.5}', { fails: 'order_count', found: 'got decimal' }],
   ['a tested key is not held', '{"code":"a","order_count":3}', { holds: { order_count: undefined } }],
+  // Only what the writer can write back reads.
+  ['an integer field reads the largest exact integers', '{"code":"a","count":-9007199254740991}', { holds: { count: -9007199254740991 } }],
+  ['an integer field refuses 2^53 + 1', '{"code":"a","count":9007199254740993}', { fails: 'count', found: 'got number out of range' }],
+  ['an integer field refuses 1e21 written as digits', '{"code":"a","count":1000000000000000000000}', { fails: 'count', found: 'got number out of range' }],
+  ['an integer field refuses 1e21', '{"code":"a","count":1e21}', { fails: 'count', found: 'got decimal' }],
+  ['a number field refuses 1e400', '{"code":"a","amount":1e400}', { fails: 'amount', found: 'got number out of range' }],
+  ['a number field refuses digits beyond any number', `{"code":"a","amount":-${'9'.repeat(400)}}`, { fails: 'amount', found: 'got number out of range' }],
+  ['a number field keeps 1e21', '{"code":"a","amount":1e21}', { holds: { amount: 1e21 } }],
+  ['a number field keeps 2^53 + 1 as the number it reads', '{"code":"a","amount":9007199254740993}', { holds: { amount: 9007199254740992 } }],
+  ['a map refuses 1e400 inside', '{"code":"a","extra":{"p":[1e400]}}', { fails: 'extra', found: 'got number out of range' }],
+  ['any refuses 1e400', '{"code":"a","raw":1e400}', { fails: 'raw', found: 'got number out of range' }],
+  ['a map refuses a value nested past the limit', `{"code":"a","extra":{"p":${deep(JSON_DEPTH_LIMIT, '1.5')}}}`, { fails: 'extra', found: 'nested too deeply' }],
+  ['any refuses a value nested past the limit', `{"code":"a","raw":${deep(JSON_DEPTH_LIMIT + 1, '1')}}`, { fails: 'raw', found: 'nested too deeply' }],
+  ['any refuses a list nested 5000 deep', `{"code":"a","raw":${deep(5000, '1')}}`, { fails: 'raw', found: 'nested too deeply' }],
+  ['any holds a value nested to the limit', `{"code":"a","raw":${deep(JSON_DEPTH_LIMIT, '1')}}`, { holds: { raw: JSON.parse(deep(JSON_DEPTH_LIMIT, '1')) } }],
+  ['a record nested 5000 deep fails', `{"code":"a","items":[{"id":1,"tags":${deep(5000, '"x"')}}]}`, { fails: 'items[0].tags[0]', found: 'got list' }],
 ];
 
 describe.each([
@@ -114,6 +134,48 @@ describe.each([
     ]);
     expect(() => Inner.readList(parseJson('[{"id":1},{}]'))).toThrow('Inner[1].id: expected integer, missing');
     expect(() => Inner.readList({ id: 1 })).toThrow(FormatError);
+  });
+
+  it.each([
+    ['a map', '{"code":"a","extra":{"__proto__":{"name":"x"},"id":1}}', 'extra'],
+    ['a value inside a map', '{"code":"a","extra":{"p":[{"__proto__":{"name":"x"}}]}}', 'extra'],
+    ['any', '{"code":"a","raw":{"__proto__":{"name":2.5},"id":1.5}}', 'raw'],
+  ])('keeps a "__proto__" key in %s as an own key, unchanged, and writes it back', (_title, text, field) => {
+    const record = Sample.read(parseJson(text)) as Record<string, unknown>;
+    const sent = JSON.parse(text)[field];
+    const held = record[field];
+    expect(JSON.stringify(held)).toBe(JSON.stringify(sent));
+    const objects: unknown[] = [held, ...(Array.isArray((held as { p?: unknown }).p) ? (held as { p: unknown[] }).p : [])];
+    for (const object of objects) {
+      expect(Object.getPrototypeOf(object)).toBe(Object.prototype);
+      expect((object as Record<string, unknown>).name).toBeUndefined();
+    }
+    expect(JSON.stringify(Sample.write(record as never)[field])).toBe(JSON.stringify(sent));
+  });
+
+  it('fails records nested inside records past the limit with a format error, from every entry point', () => {
+    const Tree: RecordCodec<{ id: number; child?: unknown }> = defineRecord('Tree', {
+      id: k.integer(REQUIRED),
+      child: k.record((): RecordReader<unknown> => Tree, EMPTY),
+    }) as never;
+    const chain = (n: number) => '{"id":1,"child":'.repeat(n) + '{"id":1}' + '}'.repeat(n);
+    expect(Tree.read(parseJson(chain(100)))).toMatchObject({ id: 1, child: { id: 1 } });
+    const tooDeep = parseJson(chain(5000));
+    expect(() => Tree.read(tooDeep)).toThrow(FormatError);
+    expect(() => Tree.read(tooDeep)).toThrow('nested too deeply');
+    expect(() => Tree.readList([tooDeep])).toThrow(FormatError);
+    expect(Tree.tryRead(tooDeep)).toBeUndefined();
+    // A bad value deep down is named in one more read of the whole, not in one more per level.
+    let reads = 0;
+    const Counted: RecordCodec<{ id: number; child?: unknown }> = defineRecord('Counted', {
+      id: k.integer(REQUIRED, { then: (id: number) => (reads++, id) }),
+      child: k.record((): RecordReader<unknown> => Counted, EMPTY),
+    }) as never;
+    const badLeaf = parseJson('{"id":1,"child":'.repeat(24) + '{"id":"x"}' + '}'.repeat(24));
+    expect(() => Counted.read(badLeaf)).toThrow(`Counted.${'child.'.repeat(24)}id: expected integer, got text`);
+    expect(reads).toBeLessThanOrEqual(2 * 24);
+    // The reader is whole again afterwards.
+    expect(Tree.read({ id: 2 })).toEqual({ id: 2, child: undefined });
   });
 
   it('accepts values from plain JSON.parse: a number with a fraction is a decimal', () => {

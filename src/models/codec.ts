@@ -18,7 +18,10 @@
  *
  * Readers take `unknown`: values from `parseJson` (integers as numbers, decimal lexemes as
  * `JsonDecimal`) or from plain `JSON.parse` (a number with a fraction counts as a decimal).
- * Number fields hold plain numbers; `map` and `any` fields hold plain JSON values.
+ * Number fields hold plain numbers; `map` and `any` fields hold plain JSON values, copied with
+ * every key as an own property ("__proto__" included). Only what the writer can write back
+ * reads: integers within ±(2^53 − 1), finite numbers, values and records nested at most
+ * `JSON_DEPTH_LIMIT` deep; anything else is a `FormatError` like a value of the wrong kind.
  *
  * Rows that hold other records name them through thunks (`k.record(() => AreaModel, EMPTY)`),
  * so records may refer to each other across modules. Where records refer to each other in a
@@ -30,7 +33,7 @@
  * happy path that loads every key with a constant property name. A value that fails the
  * straight-line reader is read again by the table walker, which names the first bad value.
  */
-import { JsonDecimal, isJsonObject, stringifyJson, toPlainJson, type JsonValue, type PlainJson } from '@/core/json';
+import { JSON_DEPTH_LIMIT, JsonDecimal, PlainJsonError, isJsonObject, stringifyJson, toPlainJson, type JsonValue, type PlainJson } from '@/core/json';
 
 export type PlainJsonObject = { [key: string]: PlainJson };
 
@@ -94,6 +97,11 @@ function fail(expected: string, value: unknown): never {
   throw new FormatError('', expected, kindOf(value));
 }
 
+/** A number of the right kind that the writer could not write back as the same value. */
+function failRange(expected: string): never {
+  throw new FormatError('', expected, 'got number out of range');
+}
+
 // ---------------------------------------------------------------------------------------
 // Value kinds
 
@@ -110,15 +118,27 @@ export interface Kind<V> {
 
 const identity = <V>(value: V): PlainJson => value as unknown as PlainJson;
 
+/** An integer the writer can write back exactly: digits only, within ±(2^53 − 1). */
+function readInteger(v: unknown): number {
+  if (typeof v === 'number' && Number.isInteger(v)) return Number.isSafeInteger(v) ? v : failRange('integer');
+  return fail('integer', v);
+}
+
+/** A number the writer can write back: decimals as their value, never Infinity. */
+function readNumber(v: unknown): number {
+  const n = typeof v === 'number' ? v : v instanceof JsonDecimal ? v.value : fail('number', v);
+  return Number.isFinite(n) ? n : failRange('number');
+}
+
 const integerKind: Kind<number> = {
   name: 'integer',
-  read: (v) => (typeof v === 'number' && Number.isInteger(v) ? v : fail('integer', v)),
+  read: readInteger,
   write: identity,
 };
 
 const numberKind: Kind<number> = {
   name: 'number',
-  read: (v) => (typeof v === 'number' ? v : v instanceof JsonDecimal ? v.value : fail('number', v)),
+  read: readNumber,
   write: identity,
 };
 
@@ -134,15 +154,25 @@ const flagKind: Kind<boolean> = {
   write: identity,
 };
 
+/** The plain copy of a map or any value; a value nested too deeply or holding a number out of range fails. */
+function plainCopy(v: unknown, expected: string): PlainJson {
+  try {
+    return toPlainJson(v as JsonValue);
+  } catch (e) {
+    if (e instanceof PlainJsonError) throw new FormatError('', expected, e.reason === 'too deep' ? 'nested too deeply' : 'got number out of range');
+    throw e;
+  }
+}
+
 const mapKind: Kind<PlainJsonObject> = {
   name: 'object',
-  read: (v) => (isJsonObject(v) ? (toPlainJson(v) as PlainJsonObject) : fail('object', v)),
+  read: (v) => (isJsonObject(v) ? (plainCopy(v, 'object') as PlainJsonObject) : fail('object', v)),
   write: identity,
 };
 
 const anyKind: Kind<PlainJson> = {
   name: 'any',
-  read: (v) => toPlainJson(v as JsonValue),
+  read: (v) => plainCopy(v, 'any'),
   write: identity,
 };
 
@@ -605,10 +635,10 @@ function compileStep(name: string, spec: FieldSpec): CompiledStep {
 function valueReader(kind: Kind<unknown>, onMissing: () => unknown): (v: unknown) => unknown {
   switch (kind as Kind<never>) {
     case integerKind:
-      return (v) => (typeof v === 'number' && Number.isInteger(v) ? v : v === null || v === undefined ? onMissing() : fail('integer', v));
+      return (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : v === null || v === undefined ? onMissing() : readInteger(v));
     case numberKind:
       return (v) =>
-        typeof v === 'number' ? v : v instanceof JsonDecimal ? v.value : v === null || v === undefined ? onMissing() : fail('number', v);
+        typeof v === 'number' && Number.isFinite(v) ? v : v === null || v === undefined ? onMissing() : readNumber(v);
     case textKind:
       return (v) => (typeof v === 'string' ? v : v === null || v === undefined ? onMissing() : fail('text', v));
     case flagKind:
@@ -731,6 +761,13 @@ function unwritable(): PlainJson {
   throw new Error('this record has no writer');
 }
 
+/** How many record readers are running inside one another (records that hold records of their own type). */
+let recordDepth = 0;
+/** True while a generated reader runs (an outer one, for the readers of records inside). */
+let fastReading = false;
+/** True while a failed read is read again by the table walkers to name the bad value. */
+let naming = false;
+
 function buildCodec<F extends Fields>(recordName: string, fields: F, options: RecordOptions, withWriter: boolean): RecordCodec<RecordOf<F>> {
   type T = RecordOf<F>;
   let compiled: CompiledReader | undefined;
@@ -740,15 +777,35 @@ function buildCodec<F extends Fields>(recordName: string, fields: F, options: Re
   function readObject(src: unknown): T {
     if (!isJsonObject(src)) throw new FormatError('', 'object', kindOf(src));
     const c = (compiled ??= compileReader(fields, options));
-    if (c.fast !== undefined && generatedReaders) {
+    if (++recordDepth > JSON_DEPTH_LIMIT) {
+      recordDepth--;
+      throw new FormatError('', 'object', 'nested too deeply');
+    }
+    try {
+      if (c.fast === undefined || !generatedReaders || naming) return walkTable(c, src);
+      // Inside the generated reader of an outer record, a failure goes straight up: that
+      // reader reads the whole value again, so a failure deep down costs one more read of
+      // the whole, not one more per level.
+      if (fastReading) return c.fast(src) as T;
+      fastReading = true;
       try {
         return c.fast(src) as T;
       } catch (e) {
         if (!(e instanceof FormatError)) throw e;
-        // Read again with the table walker: it names the first bad value in table order.
+      } finally {
+        fastReading = false;
       }
+      // Read again with the table walkers (this one and those of the records inside): they
+      // name the first bad value in table order.
+      naming = true;
+      try {
+        return walkTable(c, src);
+      } finally {
+        naming = false;
+      }
+    } finally {
+      recordDepth--;
     }
-    return walkTable(c, src);
   }
 
   function walkTable(c: CompiledReader, src: JsonObjectLike): T {

@@ -281,3 +281,23 @@ describe('runRequest and readPage', () => {
     expect(readPage(result, Reader, { page: 4 })).toEqual(expected);
   });
 });
+
+describe('replies nested deeply', () => {
+  it.each([
+    ['cut short, with a decimal', `{"ret":1,"data":${'['.repeat(5000)}1.5`],
+    ['cut short', `{"ret":1,"data":${'['.repeat(5000)}1`],
+    ['with a stray bracket', `{"ret":1,"data":${'['.repeat(5000)}1.5${']'.repeat(5001)}}`],
+  ])('a body nested 5000 deep %s gives the failed result', async (_name, body) => {
+    reply = text(body);
+    expect(await apiCall('x')).toEqual({ ok: false });
+  });
+
+  it('reads a body nested 5000 deep, decimals kept', async () => {
+    reply = text(`{"ret":1,"data":${'['.repeat(5000)}1.5${']'.repeat(5000)}}`);
+    const result = await apiCall('x');
+    expect(result.ok).toBe(true);
+    let value = result.data;
+    for (let depth = 0; depth < 5000; depth++) value = (value as unknown[])[0] as typeof value;
+    expect(value).toEqual(new JsonDecimal('1.5'));
+  });
+});

@@ -11,6 +11,8 @@ import {
   storeLanguage,
   storeToken,
 } from './store';
+import { parseJson } from '@/core/json';
+import { FormatError } from '@/models/codec';
 
 const userJson = {
   id: 7,
@@ -114,5 +116,45 @@ describe('writing', () => {
     const second = storeToken('Bearer b');
     await Promise.all([first, second]);
     expect(values.get('movra-token')).toBe('Bearer b');
+  });
+});
+
+describe('the user record from a hostile reply', () => {
+  /** The reply's user record text with `extra` put in (raw JSON text, so lexemes stay as sent). */
+  const replyWith = (extra: string) => JSON.stringify(userJson).replace(/}$/, `,${extra}}`);
+  const deep = (depth: number, inner: string) => '['.repeat(depth) + inner + ']'.repeat(depth);
+
+  it.each([
+    ['an id of 1e21 written as digits', '"id":1000000000000000000000'],
+    ['an id of 1e21', '"id":1e21'],
+    ['an id of 2^53 + 1', '"id":9007199254740993'],
+    ['an id holding "__proto__"', '"id":{"__proto__":{"name":"x"},"n":1.5}'],
+    ['an id nested to the limit of what is held', `"id":${deep(512, '2.5')}`],
+    ['a number field of 1e21 written as digits', '"company_id":1000000000000000000000'],
+    ['a number field of 2.50', '"notify":2.50'],
+    ['a number field of 1e300', '"source":1e300'],
+  ])('%s: stored, and read back the same at the next start', async (_title, extra) => {
+    const user = UserInfo.read(parseJson(replyWith(extra)));
+    const storage = new FakeStorage();
+    await openSessionStore(storage);
+    expect(await saveUserInfo(user)).toBe(true);
+    resetSessionStoreForTests();
+    await openSessionStore(storage);
+    expect(loadUserInfo()).toEqual(user);
+    expect(JSON.stringify(loadUserInfo())).toBe(JSON.stringify(user));
+  });
+
+  it.each([
+    ['a number field of 1e400', '"user_group_id":1e400'],
+    ['an integer field of 1e21 written as digits', '"profile":{"sub_area_id":1000000000000000000000}'],
+    ['an integer field of 2^53 + 1', '"profile":{"country_id":9007199254740993}'],
+    ['an integer field of 1e21', '"profile":{"country_id":1e21}'],
+    ['an id of 1e400', '"id":[1e400]'],
+    ['an id nested 5000 deep', `"id":${deep(5000, '1')}`],
+    ['an id nested 5000 deep with a decimal', `"id":${deep(5000, '1.5')}`],
+  ])('%s: refused when first read, with a format error', (_title, extra) => {
+    const json = parseJson(replyWith(extra));
+    expect(() => UserInfo.read(json)).toThrow(FormatError);
+    expect(UserInfo.tryRead(json)).toBeUndefined();
   });
 });
