@@ -9,6 +9,7 @@ import { setUpApiForTests } from '@/core/net/testing';
 import { resetNavigatorForTests } from '@/navigation/navigator';
 import { registerPages } from '@/navigation/PageStack';
 import { pageLoaders } from './pages';
+import { clearTestDocument } from '@/ui/testing';
 
 export function useFakeBackend({ signedIn = true }: { signedIn?: boolean } = {}): void {
   beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
@@ -17,7 +18,7 @@ export function useFakeBackend({ signedIn = true }: { signedIn?: boolean } = {})
     fakeServer.resetHandlers();
     resetFakeStore();
     resetNavigatorForTests();
-    document.body.innerHTML = '';
+    clearTestDocument();
   });
   afterAll(() => fakeServer.close());
   beforeEach(async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { languageNotifier } from '@/core/session/notifier';
 import { showConfirmDialog, showContentDialog, showOptionSheet } from './dialogs';
+import { clearTestDocument } from '@/ui/testing';
 
 /** The mask of the sheet or dialog on screen (the UI kit draws it a moment after the content). */
 const findMask = () =>
@@ -31,7 +32,7 @@ afterEach(async () => {
   }
   await waitFor(() => expect(closed('取消') && closed('確認')).toBe(true), { timeout: 5000 });
   // Starts the next test on an empty page, whatever the closing animations still hold.
-  document.body.innerHTML = '';
+  clearTestDocument();
   document.body.className = '';
 }, 10_000);
 

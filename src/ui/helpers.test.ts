@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { hexColorValue, toCssColor, unfocusOnTap } from './helpers';
+import { clearTestDocument } from '@/ui/testing';
 
 describe('hexColorValue', () => {
   it.each([
@@ -32,7 +33,7 @@ describe('toCssColor', () => {
 
 describe('unfocusOnTap', () => {
   afterEach(() => {
-    document.body.innerHTML = '';
+    clearTestDocument();
   });
 
   it('takes the focus from the input when the background is tapped, not when the input is', () => {

@@ -11,6 +11,7 @@ import { FakeWeChatBridge, setWeChatBridge } from '@/platform/wechat';
 import { setDeviceTokenStorageForTests } from './deviceToken';
 import { bottomToast, recordRequests, renderStack, standInResults } from './testing';
 import { FakeStorage } from '@/platform/storage';
+import { clearTestDocument } from '@/ui/testing';
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -26,7 +27,7 @@ let storage: FakeStorage;
 beforeEach(async () => {
   storage = await setUpApiForTests();
   setDeviceTokenStorageForTests(new FakeStorage());
-  document.body.innerHTML = '';
+  clearTestDocument();
 });
 
 async function openLogin(realPages?: ReadonlySet<string>) {

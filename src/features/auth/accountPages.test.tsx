@@ -12,6 +12,7 @@ import { TOKEN_KEY, USER_INFO_KEY } from '@/core/session/store';
 import { FakeStorage } from '@/platform/storage';
 import { setDeviceTokenStorageForTests } from './deviceToken';
 import { bottomToast, recordRequests, renderStack } from './testing';
+import { clearTestDocument } from '@/ui/testing';
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -38,7 +39,7 @@ async function signedIn(fields?: { phone?: string | null; email?: string }): Pro
 beforeEach(async () => {
   storage = await setUpApiForTests();
   setDeviceTokenStorageForTests(new FakeStorage());
-  document.body.innerHTML = '';
+  clearTestDocument();
 });
 
 const type = (hint: string, text: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value: text } });

@@ -8,6 +8,7 @@ import { sessionNotifier } from '@/core/session/notifier';
 import { TOKEN_KEY, USER_INFO_KEY } from '@/core/session/store';
 import type { FakeStorage } from '@/platform/storage';
 import { signIn, type CompletionSteps } from './signIn';
+import { clearTestDocument } from '@/ui/testing';
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
@@ -19,7 +20,7 @@ afterAll(() => fakeServer.close());
 let storage: FakeStorage;
 beforeEach(async () => {
   storage = await setUpApiForTests();
-  document.body.innerHTML = '';
+  clearTestDocument();
 });
 
 /** The store's writes are queued; wait until the device holds the last of them. */

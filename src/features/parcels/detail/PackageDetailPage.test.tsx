@@ -7,13 +7,14 @@ import { sessionNotifier } from '@/core/session/notifier';
 import type { AppSettings } from '@/models/small';
 import { FakeClipboard, setClipboardPort } from '@/platform/clipboard';
 import PackageDetailPage from './PackageDetailPage';
+import { clearTestDocument } from '@/ui/testing';
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {
   fakeServer.resetHandlers();
   resetFakeStore();
   setClipboardPort(undefined);
-  document.body.innerHTML = '';
+  clearTestDocument();
 });
 afterAll(() => fakeServer.close());
 beforeEach(async () => {

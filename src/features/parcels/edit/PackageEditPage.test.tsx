@@ -8,6 +8,7 @@ import { eventBus, RefreshEvent } from '@/core/events/bus';
 import { setUpApiForTests } from '@/core/net/testing';
 import { PackageModel } from '@/models/package';
 import PackageEditPage from './PackageEditPage';
+import { clearTestDocument } from '@/ui/testing';
 
 const navigator = vi.hoisted(() => ({ pushRoute: vi.fn() }));
 vi.mock('@/navigation/navigator', async (importOriginal) => ({
@@ -21,7 +22,7 @@ afterEach(() => {
   fakeServer.events.removeAllListeners();
   resetFakeStore();
   navigator.pushRoute.mockReset();
-  document.body.innerHTML = '';
+  clearTestDocument();
 });
 afterAll(() => fakeServer.close());
 beforeEach(async () => {
@@ -145,7 +146,7 @@ describe('the parcel edit page', () => {
     openPage(listParcel(20004));
     await screen.findByText('商品信息');
     expect(screen.queryByText('包裹信息')).not.toBeInTheDocument();
-    document.body.innerHTML = '';
+    clearTestDocument();
     openPage(listParcel(20008));
     await screen.findByText('包裹信息');
     expect(within(valueOf('發往倉庫')).getByRole('button')).toBeDisabled();
