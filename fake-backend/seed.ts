@@ -434,6 +434,117 @@ const ADDRESSES: Row[] = [
   }),
 ];
 
+const MORE_STATIONS: Row[] = [
+  {
+    ...PICKUP_STATION,
+    id: 62,
+    name: '銅鑼灣自提點',
+    lat: '22.280231',
+    lon: '114.183870',
+    address: '銅鑼灣軒尼詩道 500 號希慎廣場 12 樓',
+    contactor: '黃先生',
+    area: findArea(101),
+    sub_area: findArea(1012),
+    is_delivery: 1,
+    limit_length: 1000000,
+    limit_many_weight: 50000,
+    limit_one_weight: 25000,
+    opening_hours: '每日 10:00-21:00',
+  },
+  {
+    ...PICKUP_STATION,
+    id: 63,
+    name: '沙田自提點',
+    lat: '22.382580',
+    lon: '114.188370',
+    address: '沙田正街 18 號新城市廣場一期 3 樓',
+    contactor: '張小姐',
+    area: findArea(103),
+    sub_area: findArea(1031),
+    announcement: '',
+  },
+  {
+    ...PICKUP_STATION,
+    id: 64,
+    name: '澳門新馬路自提點',
+    lat: '22.193000',
+    lon: '113.540000',
+    country_id: 2,
+    country: countryBrief(MACAU),
+    address: '新馬路 88 號地下',
+    contactor: '何先生',
+    area: findArea(201),
+    sub_area: null,
+  },
+];
+
+const STATIONS: Row[] = [PICKUP_STATION, ...MORE_STATIONS];
+
+const POST_KINDS: { code: string; label: string }[] = [
+  { code: 'CC', label: '郵政局' },
+  { code: 'PL', label: '智郵站' },
+  { code: 'CS', label: '便利店' },
+];
+const POST_DISTRICTS: [string, string, string][] = [
+  ['香港島', '中西區', '上環'],
+  ['香港島', '灣仔區', '銅鑼灣'],
+  ['九龍', '油尖旺區', '旺角'],
+  ['九龍', '深水埗區', '長沙灣'],
+  ['九龍', '觀塘區', '牛頭角'],
+  ['新界', '沙田區', '大圍'],
+];
+
+/** Post-office pickup points: twelve of each kind, so that every kind has two pages. */
+const POST_LOCATIONS: Row[] = POST_KINDS.flatMap(({ code, label }) =>
+  Array.from({ length: 12 }, (_, i) => {
+    const [regionName, districtName, subDistrictName] = POST_DISTRICTS[i % POST_DISTRICTS.length];
+    return {
+      deliveryOption: code,
+      pickupLocation: `${code}${String(i + 1).padStart(3, '0')}`,
+      name: `${subDistrictName}${label} ${i + 1} 號`,
+      addr: `${subDistrictName}大街 ${10 + i} 號地下`,
+      opening: i % 2 === 0 ? '星期一至五 09:30-17:30<br/>星期六 09:30-13:00<br>' : '24 小時<br>',
+      regionName,
+      districtName,
+      subDistrictName,
+      number: '',
+      deliveryOffCode: '',
+    };
+  }),
+);
+
+const POST_OFFICE_ADDRESS: Row = address(3004, {
+  receiver_name: '陳大文',
+  phone: '91234567',
+  address_type: 3,
+  docking_station: POST_LOCATIONS[12],
+});
+
+/** `addvalue`: the value-added services offered for every order. */
+const ADD_VALUES: Row[] = [
+  { id: 41, content: '', remark: '以氣泡膜及加厚紙箱加固，減少運輸碰撞', enabled: 1, charge: 1000, name: '加固包裝', price: 1000 },
+  { id: 42, content: '', remark: '', enabled: 1, charge: 500, name: '拍照驗貨', price: 500 },
+];
+
+/** `order/has_insurance`: offered on lines 1 and 2, not on line 3; compulsory above HK$1000. */
+const INSURANCE_CONFIG: Row = {
+  enabled: 1,
+  data: [
+    { id: 1, insurance_proportion: 1, enabled: 1, company_id: COMPANY_ID, created_at: T0, updated_at: T1, name: '基本保險', insurance_type: 1, start: 0, remark: '', is_force: 0 },
+    { id: 2, insurance_proportion: 2, enabled: 1, company_id: COMPANY_ID, created_at: T0, updated_at: T1, name: '高值保險', insurance_type: 1, start: 100000, remark: '', is_force: 1 },
+  ],
+  explanation: '按申報價值收取保費，包裹遺失或損毀時按申報價值賠償。',
+  enabled_line_ids: [1, 2],
+};
+
+/** `order/tariff-config`: offered on line 1 only. */
+const TARIFF_CONFIG: Row = {
+  enabled: 1,
+  data: [{ id: 1, enabled: 1, threshold: null, type: 2, amount: 300, enforce: 0, remark: '', created_at: T0 }],
+  explanation: '代繳目的地關稅，免除收件時另行繳費。',
+  enabled_line_ids: [1],
+};
+
 // ---------------------------------------------------------------- shipping lines
 
 function valueAddedService(id: number, name: string, type: number, value: number, isForced: number, remark: string): Row {
@@ -1048,7 +1159,12 @@ const SEED: Omit<FakeDb, 'tokens'> = {
   opServices: OP_SERVICES,
   transhipmentRule: TRANSHIPMENT_RULE,
   lines: LINES,
-  addresses: ADDRESSES,
+  addresses: [...ADDRESSES, POST_OFFICE_ADDRESS],
+  stations: STATIONS,
+  postLocations: POST_LOCATIONS,
+  addValues: ADD_VALUES,
+  insuranceConfig: INSURANCE_CONFIG,
+  tariffConfig: TARIFF_CONFIG,
   packages: [...LOOSE_PARCELS, ...OWNERLESS_PARCELS, ...PACKED_PARCELS],
   orders: ORDERS,
   lastId: 90000,

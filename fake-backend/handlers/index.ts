@@ -4,11 +4,13 @@
  */
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { addressHandlers } from './addresses';
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
 import { countryHandlers } from './countries';
 import { fallbackHandlers } from './fallback';
 import { lookupHandlers } from './lookups';
+import { packingHandlers } from './packing';
 import { parcelHandlers } from './parcels';
 import { warehouseHandlers } from './warehouses';
 
@@ -20,6 +22,8 @@ export const handlers: RequestHandler[] = [
   ...warehouseHandlers,
   ...lookupHandlers,
   ...parcelHandlers,
+  ...addressHandlers,
+  ...packingHandlers,
   // Keep last: answers API paths that no handler above knows.
   ...fallbackHandlers,
 ];

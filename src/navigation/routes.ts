@@ -18,7 +18,7 @@
  * The pages themselves are registered by the app (src/app/pages.ts); a name without a page
  * opens nothing.
  */
-import type { AddressModel, AreaModel, CountryModel } from '@/models/address';
+import type { AddressModel, AreaModel, CountryModel, PickupStationModel, StoreLocationModel } from '@/models/address';
 import type { OrderModel } from '@/models/order';
 import type { PackageModel } from '@/models/package';
 import type { ShippingLineModel } from '@/models/line';
@@ -83,7 +83,7 @@ export interface RouteSpecs {
   '/TransferView': Spec<'required', RouteArgs, unknown>;
   '/LoginView': Spec<'none'>;
   '/SelfPickupView': Spec<'none'>;
-  '/SelectPostStationView': Spec<'required', { type: string }, unknown>;
+  '/SelectPostStationView': Spec<'required', { type: string }, StoreLocationModel>;
   '/LineCalcView': Spec<'ignored'>;
   '/LineQueryResultView': Spec<'optional', RouteArgs, ShippingLineModel>;
   '/LineDetailView': Spec<'optional', { id?: number; type?: number; line?: ShippingLineModel }>;
@@ -100,7 +100,7 @@ export interface RouteSpecs {
   '/ForgetPasswordView': Spec<'ignored-required'>;
   '/oldAccountBindPage': Spec<'none', Record<string, never>, { email: string }>;
   '/processPage': Spec<'none'>;
-  '/ChooseStationView': Spec<'ignored', Record<string, never>, unknown>;
+  '/ChooseStationView': Spec<'ignored', Record<string, never>, PickupStationModel>;
   '/other/DmeNeweView': Spec<'none'>;
   '/other/DfrYffView': Spec<'none'>;
   '/other/KdsKdeView': Spec<'none'>;
@@ -201,7 +201,13 @@ export const ROUTES: { readonly [N in RouteName]: RouteRule<N> } = {
     },
   },
   '/AddressView': { kind: 'optional', read: (raw) => withOptionalInt(withOptionalInt(raw, 'select'), 'addressType') },
-  '/AddressAddEditView': { kind: 'optional' },
+  '/AddressAddEditView': {
+    kind: 'optional',
+    read: (raw) => ({
+      ...(isRecord(raw.address) ? { address: raw.address as AddressModel } : {}),
+      ...(typeof raw.isEdit === 'string' ? { isEdit: raw.isEdit } : {}),
+    }),
+  },
   '/OrderDetailView': { kind: 'required', read: (raw) => withInt(raw, 'id') },
   '/PayView': {
     kind: 'required',
@@ -233,7 +239,7 @@ export const ROUTES: { readonly [N in RouteName]: RouteRule<N> } = {
   '/TransferView': { kind: 'required' },
   '/LoginView': none,
   '/SelfPickupView': { kind: 'none', open: true },
-  '/SelectPostStationView': { kind: 'required' },
+  '/SelectPostStationView': { kind: 'required', read: (raw) => (typeof raw.type === 'string' ? { type: raw.type } : undefined) },
   '/LineCalcView': { kind: 'ignored', open: true },
   '/LineQueryResultView': { kind: 'optional' },
   '/LineDetailView': { kind: 'optional', read: (raw) => withOptionalInt(withOptionalInt(raw, 'id'), 'type') },

@@ -27,4 +27,7 @@ export const Icons = {
   personOutline: 0xe7ff,
   lockOutline: 0xe899,
   localOffer: 0xe54e,
+  edit: 0xe3c9,
+  helpOutline: 0xe8fd,
+  locationOn: 0xe55f,
 } as const;
