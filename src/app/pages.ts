@@ -17,6 +17,7 @@ export const pageLoaders: PageLoaders = {
   '/InStroragePackageView': () => import('@/features/parcels/lists/InStoragePackagePage'),
   '/PackageEditView': () => import('@/features/parcels/edit/PackageEditPage'),
   '/PackageDetailPage': () => import('@/features/parcels/detail/PackageDetailPage'),
+  '/PackageTransportView': () => import('@/features/parcels/transport/PackageTransportPage'),
   '/AddressView': () => import('@/features/addresses/AddressListPage'),
   '/AddressAddEditView': () => import('@/features/addresses/AddressEditPage'),
   '/ChooseStationView': () => import('@/features/addresses/ChooseStationPage'),
