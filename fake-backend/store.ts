@@ -72,6 +72,8 @@ export interface FakeDb {
   /** `packages/transhipment-rule`: {title, content}. */
   transhipmentRule: Row;
   lines: Row[];
+  /** `self-pickup-stations`. */
+  stations: Row[];
   addresses: Row[];
   packages: PackageRow[];
   orders: OrderRow[];

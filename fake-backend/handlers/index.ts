@@ -8,6 +8,7 @@ import { appHandlers } from './app';
 import { authHandlers } from './auth';
 import { countryHandlers } from './countries';
 import { fallbackHandlers } from './fallback';
+import { lineHandlers } from './lines';
 import { lookupHandlers } from './lookups';
 import { parcelHandlers } from './parcels';
 import { warehouseHandlers } from './warehouses';
@@ -19,6 +20,7 @@ export const handlers: RequestHandler[] = [
   ...countryHandlers,
   ...warehouseHandlers,
   ...lookupHandlers,
+  ...lineHandlers,
   ...parcelHandlers,
   // Keep last: answers API paths that no handler above knows.
   ...fallbackHandlers,
