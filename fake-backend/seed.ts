@@ -163,7 +163,8 @@ function warehouse(
     district: fields.district,
     free_store_days: freeDays,
     store_fee: storeFee,
-    countries: countries.map(countryBrief),
+    // Destinations with their area trees (the freight estimate starts on the first area).
+    countries: countries.map((c) => ({ ...countryBrief(c), areas: c.areas })),
   };
 }
 

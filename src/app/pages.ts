@@ -20,6 +20,7 @@ export const pageLoaders: PageLoaders = {
   '/webview': () => import('@/ui/webview/WebViewPage'),
   '/BindPhoneEmailView': () => import('@/features/auth/BindPhoneEmailPage'),
   '/CountryListPage': () => import('@/features/lines/countries/CountryListPage'),
+  '/LineCalcView': () => import('@/features/lines/estimate/FreightEstimatePage'),
   '/LineQueryResultView': () => import('@/features/lines/results/LineQueryResultPage'),
   '/LoginView': () => import('@/features/auth/LoginPage'),
   '/changePassword': () => import('@/features/auth/SetPasswordPage'),
