@@ -1,5 +1,5 @@
 /**
- * The address book, the self-pickup stations and the post-office pickup points.
+ * The address book and the post-office pickup points (the self-pickup stations are in lines.ts).
  *
  * `address/:id` PUT takes the entry's fields as query parameters (nested maps as
  * `docking_station[name]`), as the back end does; POST takes them as a JSON body.
@@ -179,9 +179,6 @@ export const addressHandlers = [
       }),
     ),
   ),
-
-  // {size}: every station in the `data`.`data` shape.
-  http.get(apiPath('self-pickup-stations'), ({ request }) => paged(fakeDb().stations, readQuery(request), 999)),
 
   // {type, page, keyword?}: ten points a page of one kind, the keyword matched against name and address.
   http.get(

@@ -9,6 +9,7 @@ import { appHandlers } from './app';
 import { authHandlers } from './auth';
 import { countryHandlers } from './countries';
 import { fallbackHandlers } from './fallback';
+import { lineHandlers } from './lines';
 import { lookupHandlers } from './lookups';
 import { packingHandlers } from './packing';
 import { parcelHandlers } from './parcels';
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...countryHandlers,
   ...warehouseHandlers,
   ...lookupHandlers,
+  ...lineHandlers,
   ...parcelHandlers,
   ...addressHandlers,
   ...packingHandlers,

@@ -85,7 +85,8 @@ export interface RouteSpecs {
   '/SelfPickupView': Spec<'none'>;
   '/SelectPostStationView': Spec<'required', { type: string }, StoreLocationModel>;
   '/LineCalcView': Spec<'ignored'>;
-  '/LineQueryResultView': Spec<'optional', RouteArgs, ShippingLineModel>;
+  /** `data`: the freight query, sent as it is; `query` present: the estimate form's results, else the line choice. */
+  '/LineQueryResultView': Spec<'optional', { data?: Readonly<Record<string, unknown>>; query?: unknown }, ShippingLineModel>;
   '/LineDetailView': Spec<'optional', { id?: number; type?: number; line?: ShippingLineModel }>;
   '/OrderListView': Spec<'required', { index: number }>;
   '/LineQueryView': Spec<'none'>;
@@ -241,7 +242,10 @@ export const ROUTES: { readonly [N in RouteName]: RouteRule<N> } = {
   '/SelfPickupView': { kind: 'none', open: true },
   '/SelectPostStationView': { kind: 'required', read: (raw) => (typeof raw.type === 'string' ? { type: raw.type } : undefined) },
   '/LineCalcView': { kind: 'ignored', open: true },
-  '/LineQueryResultView': { kind: 'optional' },
+  '/LineQueryResultView': {
+    kind: 'optional',
+    read: (raw) => (raw.data === undefined || isRecord(raw.data) ? (raw as ArgsOf<'/LineQueryResultView'>) : { ...raw, data: undefined }),
+  },
   '/LineDetailView': { kind: 'optional', read: (raw) => withOptionalInt(withOptionalInt(raw, 'id'), 'type') },
   '/OrderListView': { kind: 'required', read: (raw) => withInt(raw, 'index') },
   '/LineQueryView': { kind: 'none', open: true },
