@@ -31,8 +31,10 @@ export interface StationFilter {
   subArea?: AreaModel;
 }
 
+/** The station's country id; none for a station without a country (its `country_id` then reads 0). */
 function countryIdOf(station: PickupStationModel): number | undefined {
-  return station.country?.id ?? station.country_id;
+  const id = station.country?.id ?? station.country_id;
+  return id === 0 ? undefined : id;
 }
 
 /** The stations of the chosen country (both absent count as equal), then of the area and sub-area unless "全部". */
