@@ -58,6 +58,8 @@ describeInBrowser('packing stored parcels', () => {
     await transport.getByRole('switch', { name: '加固包裝' }).click();
     await transport.getByRole('checkbox', { name: '同意集運須知' }).click();
     await screenshot(page, 'packing-transport-filled');
+    await transport.getByText('收貨形式').scrollIntoViewIfNeeded();
+    await screenshot(page, 'packing-transport-chosen');
 
     const posted = page.waitForRequest((r) => r.method() === 'POST' && /\/api\/client\/order$/.test(new URL(r.url()).pathname));
     const answered = page.waitForResponse((r) => r.request().method() === 'POST' && /\/api\/client\/order$/.test(new URL(r.url()).pathname));
