@@ -142,14 +142,27 @@ describeInBrowser('the address book', () => {
     await card.waitFor({ state: 'detached' });
   });
 
-  it('adds a self-pickup address by choosing a station', async () => {
-    const page = await openSignedIn();
+  /** Opens the add page on the book with the type chosen and the names filled. */
+  async function newEntry(page: Page, type: string, name: string, phone: string): Promise<{ book: Locator; edit: Locator }> {
     const book = await openBook(page);
     await book.getByRole('button', { name: /添加地址/ }).click();
     const edit = topPage(page, '/AddressAddEditView');
-    await edit.getByRole('radio', { name: '自提點收貨' }).click();
-    await edit.getByPlaceholder('请输入收件人名字').fill('自提客');
-    await edit.getByPlaceholder('请输入联系电话').fill('61112222');
+    await edit.getByRole('radio', { name: type }).click();
+    await edit.getByPlaceholder('请输入收件人名字').fill(name);
+    await edit.getByPlaceholder('请输入联系电话').fill(phone);
+    return { book, edit };
+  }
+
+  async function deleteEntry(page: Page, card: Locator): Promise<void> {
+    await card.getByRole('button', { name: '編輯' }).click();
+    await topPage(page, '/AddressAddEditView').getByRole('button', { name: /删除|刪除/ }).click();
+    await page.getByRole('button', { name: '確認' }).click();
+    await card.waitFor({ state: 'detached' });
+  }
+
+  it('adds, edits and deletes a self-pickup address, choosing its station', async () => {
+    const page = await openSignedIn();
+    const { book, edit } = await newEntry(page, '自提點收貨', '自提客', '61112222');
     await edit.getByText('请选择自提点').click();
     const stations = topPage(page, '/ChooseStationView');
     await stations.getByTestId('station-card').first().waitFor();
@@ -157,17 +170,20 @@ describeInBrowser('the address book', () => {
     await stations.getByTestId('station-card').filter({ hasText: '銅鑼灣自提點' }).click();
     await edit.getByText('銅鑼灣自提點').waitFor();
     await edit.getByRole('button', { name: /确认提交|確認提交/ }).click();
-    await book.getByTestId('address-card').filter({ hasText: '自提客' }).getByText('銅鑼灣自提點').waitFor();
+    const card = book.getByTestId('address-card').filter({ hasText: '自提客' });
+    await card.getByText('銅鑼灣自提點').waitFor();
+
+    await card.getByRole('button', { name: '編輯' }).click();
+    await edit.getByText('銅鑼灣自提點').click();
+    await stations.getByTestId('station-card').filter({ hasText: '沙田自提點' }).click();
+    await edit.getByRole('button', { name: /确认提交|確認提交/ }).click();
+    await card.getByText('沙田自提點').waitFor();
+    await deleteEntry(page, card);
   });
 
-  it('adds a post-office address by choosing a kind and a pickup point, searching the points', async () => {
+  it('adds and deletes a post-office address, choosing a kind and a searched pickup point', async () => {
     const page = await openSignedIn();
-    const book = await openBook(page);
-    await book.getByRole('button', { name: /添加地址/ }).click();
-    const edit = topPage(page, '/AddressAddEditView');
-    await edit.getByRole('radio', { name: '郵局自取' }).click();
-    await edit.getByPlaceholder('请输入收件人名字').fill('郵局客');
-    await edit.getByPlaceholder('请输入联系电话').fill('62223333');
+    const { book, edit } = await newEntry(page, '郵局自取', '郵局客', '62223333');
     await edit.getByText('请选择自提点').click();
     await page.getByText('取貨方式').waitFor();
     await edit.getByText('请选择取货方式').click();
@@ -184,6 +200,8 @@ describeInBrowser('the address book', () => {
     await points.getByTestId('post-station-card').first().click();
     await edit.getByText(/大圍智郵站/).waitFor();
     await edit.getByRole('button', { name: /确认提交|確認提交/ }).click();
-    await book.getByTestId('address-card').filter({ hasText: '郵局客' }).getByText(/智郵站取件/).waitFor();
+    const card = book.getByTestId('address-card').filter({ hasText: '郵局客' });
+    await card.getByText(/智郵站取件/).waitFor();
+    await deleteEntry(page, card);
   });
 });
