@@ -24,6 +24,7 @@ export const pageLoaders: PageLoaders = {
   '/LineQueryResultView': () => import('@/features/lines/results/LineQueryResultPage'),
   '/LineDetailView': () => import('@/features/lines/detail/LineDetailPage'),
   '/AllLineView': () => import('@/features/lines/list/LineListPage'),
+  '/SelfPickupView': () => import('@/features/lines/pickup/SelfPickupPage'),
   '/LoginView': () => import('@/features/auth/LoginPage'),
   '/changePassword': () => import('@/features/auth/SetPasswordPage'),
   '/ForgetPasswordView': () => import('@/features/auth/ResetPasswordPage'),
