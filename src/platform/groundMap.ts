@@ -4,7 +4,7 @@
  * an info window on tap, dragging to pan, buttons to zoom. The camera is mirrored on the
  * element (`data-lat`, `data-lon`, `data-zoom`) for tools that look at the page.
  */
-import type { MapCamera, MapMarker, MapOptions, MapView } from './maps';
+import type { MapCamera, MapMarker, MapOptions, MapView } from './mapView';
 
 const TILE = 256;
 const MIN_ZOOM = 2;

@@ -4,12 +4,8 @@
  */
 import { portSlot } from './port';
 import { openExternalUrl } from './urlLauncher';
+import type { MapCamera, MapMarker, MapOptions, MapPoint, MapView } from './mapView';
 
-export interface MapPoint {
-  lat: number;
-  lon: number;
-  title?: string;
-}
 
 /**
  * A point from the back end's latitude and longitude texts; `undefined` when either is
@@ -26,36 +22,6 @@ export function toMapPoint(lat: unknown, lon: unknown, title?: string): MapPoint
   const lo = read(lon);
   if (la === undefined || lo === undefined || Math.abs(la) > 90 || Math.abs(lo) > 180) return undefined;
   return title === undefined ? { lat: la, lon: lo } : { lat: la, lon: lo, title };
-}
-
-/** Where the map looks: its centre and zoom level (web-map zoom, 0 the whole world). */
-export interface MapCamera {
-  lat: number;
-  lon: number;
-  zoom: number;
-}
-
-/** A marker: its id, position, and the title and second line of its info window. */
-export interface MapMarker extends MapPoint {
-  id: string;
-  title: string;
-  snippet?: string;
-}
-
-export interface MapOptions {
-  camera: MapCamera;
-  /** Tile address with {z}, {x} and {y}; offline, markers are drawn on a blank ground. */
-  tileUrl: string;
-}
-
-/** An interactive map drawn into a page's element. */
-export interface MapView {
-  setMarkers(markers: readonly MapMarker[]): void;
-  /** Moves the camera (animated where the map can). */
-  animateCamera(camera: MapCamera): void;
-  camera(): MapCamera;
-  /** Takes the map out of its element. */
-  destroy(): void;
 }
 
 export interface MapsPort {

@@ -4,7 +4,8 @@
  * tree is built from copies: a station's own area records are never changed.
  */
 import { AreaModel, type PickupStationModel } from '@/models/address';
-import { toMapPoint, type MapCamera, type MapMarker } from '@/platform/maps';
+import type { MapCamera, MapMarker } from '@/platform/mapView';
+import { toMapPoint } from '@/platform/maps';
 
 /** The camera the map opens with: over Hong Kong. */
 export const START_CAMERA: MapCamera = { lat: 22.167276, lon: 114.186401, zoom: 11.1 };
