@@ -32,10 +32,6 @@ vi.mock('@/ui/overlay', async (importOriginal) => {
 });
 
 useFakeBackend();
-// Dialogs and sheets draw into the document's body: let them leave before the body is emptied.
-afterEach(async () => {
-  await waitFor(() => expect(document.querySelector('.adm-mask, .adm-popup, .adm-dialog, .adm-action-sheet')).toBeNull(), { timeout: 4000 }).catch(() => undefined);
-});
 afterEach(() => {
   resetOverlayForTests();
   mocks.pushRoute.mockReset();
