@@ -181,7 +181,7 @@ describeInBrowser('the address book', () => {
     await deleteEntry(page, card);
   });
 
-  it('adds and deletes a post-office address, choosing a kind and a searched pickup point', async () => {
+  it('adds, edits and deletes a post-office address, choosing a kind and a searched pickup point', async () => {
     const page = await openSignedIn();
     const { book, edit } = await newEntry(page, '郵局自取', '郵局客', '62223333');
     await edit.getByText('请选择自提点').click();
@@ -202,6 +202,17 @@ describeInBrowser('the address book', () => {
     await edit.getByRole('button', { name: /确认提交|確認提交/ }).click();
     const card = book.getByTestId('address-card').filter({ hasText: '郵局客' });
     await card.getByText(/智郵站取件/).waitFor();
+
+    // Another kind clears the point, which must be chosen again.
+    await card.getByRole('button', { name: '編輯' }).click();
+    await edit.getByText('智郵站取件').click();
+    await pickOption(page, '便利店取件');
+    await edit.getByText('请选择自提点').click();
+    await points.getByTestId('post-station-card').filter({ hasText: '旺角便利店 3 號' }).click();
+    await edit.getByText(/旺角便利店/).waitFor();
+    await screenshot(page, 'address-edit-post-office');
+    await edit.getByRole('button', { name: /确认提交|確認提交/ }).click();
+    await card.getByText(/旺角便利店 3 號-便利店取件/).waitFor();
     await deleteEntry(page, card);
   });
 });

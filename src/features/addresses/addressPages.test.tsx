@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeDb, fakeServer } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
-import { AddressChangedEvent, eventBus, fireEvent as post } from '@/core/events/bus';
+import { AddressChangedEvent, RefreshEvent, eventBus, fireEvent as post } from '@/core/events/bus';
 import { renderPage } from '@/navigation/testing';
 import { AddressModel } from '@/models/address';
 import { resetOverlayForTests } from '@/ui/overlay';
 import AddressListPage from './AddressListPage';
 import AddressEditPage from './AddressEditPage';
-import SelectPostStationPage from './SelectPostStationPage';
+import SelectPostStationPage, { POST_STATION_LIST } from './SelectPostStationPage';
 
 const mocks = vi.hoisted(() => ({ pushRoute: vi.fn(), navigateTo: vi.fn() }));
 vi.mock('@/navigation/navigator', async (importOriginal) => ({
@@ -152,9 +152,13 @@ describe('the post point chooser', () => {
     expect(await screen.findAllByTestId('post-station-card')).toHaveLength(10);
     expect(Object.fromEntries(new URL(gets[0]).searchParams)).toEqual({ type: 'CS', page: '1' });
 
+    const refreshes: (string | undefined)[] = [];
+    eventBus().on(RefreshEvent, (event) => refreshes.push(event.list));
     const input = screen.getByPlaceholderText('請輸入地址查詢');
     fireEvent.change(input, { target: { value: '  大圍 ' } });
     fireEvent.keyDown(input, { key: 'Enter' });
+    // Only this list refreshes.
+    expect(refreshes).toEqual([POST_STATION_LIST]);
     await waitFor(() => expect(screen.getAllByTestId('post-station-card')).toHaveLength(2));
     expect(new URL(gets.at(-1)!).searchParams.get('keyword')).toBe('大圍');
 
