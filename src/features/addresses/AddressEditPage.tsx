@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { AddressChangedEvent, fireEvent } from '@/core/events/bus';
+import { useTranslate } from '@/core/i18n/translate';
 import { fetchCountries } from '@/core/lookups';
 import { pushRoute, usePage } from '@/navigation/navigator';
 import { isCountryAreaChoice, type CountryListResult, type PageProps } from '@/navigation/routes';
@@ -39,21 +40,23 @@ const HINT = 0xff9a9a9a;
 const VALUE = 0xff1c1717;
 
 function Row({ label, children }: { label: string; children: ReactNode }) {
+  const t = useTranslate();
   return (
     <div className={styles.row}>
-      <AppText text={label} fontSize={14} className={styles.rowLabel} />
+      <AppText text={t(label)} fontSize={14} className={styles.rowLabel} />
       <div className={styles.rowValue}>{children}</div>
     </div>
   );
 }
 
 function Choice({ text, placeholder, onTap, lines = 1, bold }: { text: string; placeholder: string; onTap: () => void; lines?: number; bold?: string }) {
+  const t = useTranslate();
   const empty = text === '' && !bold;
   return (
     <button type="button" className={styles.choice} onClick={onTap}>
       <span className={styles.choiceText}>
         {bold && <AppText text={bold} fontWeight={700} textAlign="right" maxLines={2} />}
-        {(empty || text !== '') && <AppText text={empty ? placeholder : text} color={empty ? HINT : VALUE} textAlign="right" maxLines={lines} />}
+        {(empty || text !== '') && <AppText text={empty ? t(placeholder) : text} color={empty ? HINT : VALUE} textAlign="right" maxLines={lines} />}
       </span>
       <MaterialIcon codePoint={Icons.keyboardArrowRight} size={20} color={HINT} />
     </button>
@@ -61,8 +64,9 @@ function Choice({ text, placeholder, onTap, lines = 1, bold }: { text: string; p
 }
 
 function Input({ controller, hint, maxLength, keyboard = 'text' }: { controller: TextController; hint: string; maxLength: number; keyboard?: 'text' | 'phone' }) {
+  const t = useTranslate();
   return (
-    <AppTextField controller={controller} hint={hint} maxLength={maxLength} keyboardType={keyboard} textAlign="right" contentPadding={0} style={{ width: '100%' }} />
+    <AppTextField controller={controller} hint={t(hint)} maxLength={maxLength} keyboardType={keyboard} textAlign="right" contentPadding={0} style={{ width: '100%' }} />
   );
 }
 
@@ -78,6 +82,7 @@ function chosenCountry(result: CountryListResult | undefined): CountryModel | un
  */
 export default function AddressEditPage({ args }: PageProps<'/AddressAddEditView'>) {
   const page = usePage<'/AddressAddEditView'>();
+  const t = useTranslate();
   const alive = usePageAlive();
   const submit = useSubmit();
   const editing = args.isEdit === '1' && args.address !== undefined;
@@ -140,7 +145,7 @@ export default function AddressEditPage({ args }: PageProps<'/AddressAddEditView
     const form = current();
     const problem = checkAddress(form);
     if (problem) {
-      void showIconToast(problem);
+      void showIconToast(t(problem));
       return;
     }
     const body = addressBody(form);
@@ -169,7 +174,7 @@ export default function AddressEditPage({ args }: PageProps<'/AddressAddEditView
   const type = draft.type;
   return (
     <PageScaffold
-      title={editing ? '修改地址' : '添加地址'}
+      title={t(editing ? '修改地址' : '添加地址')}
       onBodyTap={unfocusOnTap}
       footer={
         <div className={styles.footer}>
@@ -193,7 +198,7 @@ export default function AddressEditPage({ args }: PageProps<'/AddressAddEditView
               size={20}
               color={type === option.value ? 0xfff37021 : HINT}
             />
-            <AppText text={option.label} fontSize={14} />
+            <AppText text={t(option.label)} fontSize={14} />
           </button>
         ))}
       </div>
@@ -225,8 +230,8 @@ export default function AddressEditPage({ args }: PageProps<'/AddressAddEditView
               <Input controller={postcode} hint="请输入邮编" maxLength={20} />
             </Row>
             <div className={styles.streetBlock}>
-              <AppText text="详细地址" fontSize={14} />
-              <AppTextField controller={street} hint="请输入详细地址" maxLength={300} maxLines={10} greyBackground style={{ width: '100%' }} />
+              <AppText text={t('详细地址')} fontSize={14} />
+              <AppTextField controller={street} hint={t('请输入详细地址')} maxLength={300} maxLines={10} greyBackground style={{ width: '100%' }} />
             </div>
           </>
         )}
