@@ -70,15 +70,16 @@ export function startDraft(address?: AddressModel): AddressDraft {
 }
 
 /**
- * The loaded country list: an entry being edited takes its own country (none when the list
- * lacks it); a new entry takes the first country, and that country's dial code while no
- * dial code has been chosen. An empty list chooses nothing.
+ * The loaded country list, while no country has been chosen: an entry being edited takes
+ * its own country (none when the list lacks it); a new entry takes the first country, and
+ * that country's dial code while no dial code has been chosen. An empty list chooses nothing.
  */
 export function withCountryList(draft: AddressDraft, countries: readonly CountryModel[]): AddressDraft {
+  // A country the customer chose while the list was loading stays.
+  if (draft.country) return draft;
   if (draft.id !== undefined) {
     return { ...draft, country: countries.find((c) => c.id !== undefined && c.id === draft.countryId) };
   }
-  if (draft.country) return draft;
   const first = countries[0];
   if (!first) return draft;
   return { ...draft, country: first, timezone: draft.timezone === '' ? (first.timezone ?? '') : draft.timezone };

@@ -152,6 +152,24 @@ describe('the transport page', () => {
     expect(within(tariff).getByText(/300\.00$/)).toBeTruthy();
   });
 
+  it('shows the tips of a chosen line once, and takes a line without tips silently', async () => {
+    await open();
+    await tap(screen.getByText('收貨形式'));
+    await tap(await screen.findByText('送貨上門'));
+    mocks.pushRoute.mockResolvedValueOnce(homeAddress());
+    await tap(screen.getByText('收件地址'));
+    await screen.findByText(/德輔道中/);
+    mocks.pushRoute.mockResolvedValueOnce(ShippingLineModel.read({ ...row(fakeDb().lines, 1), tips: '週日不派送' }));
+    await tap(screen.getByText('快遞方式'));
+    expect(await screen.findAllByText('週日不派送')).toHaveLength(1);
+    await tap(screen.getByRole('button', { name: '確認' }));
+    await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), { timeout: 3000 });
+    mocks.pushRoute.mockResolvedValueOnce(ShippingLineModel.read({ ...row(fakeDb().lines, 2), tips: '' }));
+    await tap(screen.getByText('香港空運專線'));
+    await screen.findByText('香港陸運經濟線');
+    expect(document.querySelector('.adm-dialog')).toBeNull();
+  });
+
   it('the line chooser and the address chooser need what comes before them', async () => {
     await open();
     await tap(screen.getByText('收件地址'));
