@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AddressChangedEvent, fireEvent } from '@/core/events/bus';
 import { useTranslate } from '@/core/i18n/translate';
 import { fetchCountries } from '@/core/lookups';
@@ -7,7 +7,7 @@ import { isCountryAreaChoice, type CountryListResult, type PageProps } from '@/n
 import { PICKUP_KIND_NAMES, pickupKindName, type CountryModel } from '@/models/address';
 import { AppButton, AppOutlineButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
-import { AppTextField } from '@/ui/components/AppTextField';
+import { AppTextField, type FieldHandle } from '@/ui/components/AppTextField';
 import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { useTextController, type TextController } from '@/ui/components/textController';
@@ -63,10 +63,30 @@ function Choice({ text, placeholder, onTap, lines = 1, bold }: { text: string; p
   );
 }
 
-function Input({ controller, hint, maxLength, keyboard = 'text' }: { controller: TextController; hint: string; maxLength: number; keyboard?: 'text' | 'phone' }) {
+interface InputProps {
+  controller: TextController;
+  hint: string;
+  maxLength: number;
+  keyboard?: 'text' | 'phone';
+  field?: RefObject<FieldHandle | null>;
+  /** The field the keyboard's next action moves to; none stays. */
+  next?: RefObject<FieldHandle | null>;
+}
+
+function Input({ controller, hint, maxLength, keyboard = 'text', field, next }: InputProps) {
   const t = useTranslate();
   return (
-    <AppTextField controller={controller} hint={t(hint)} maxLength={maxLength} keyboardType={keyboard} textAlign="right" contentPadding={0} style={{ width: '100%' }} />
+    <AppTextField
+      controller={controller}
+      hint={t(hint)}
+      maxLength={maxLength}
+      keyboardType={keyboard}
+      textAlign="right"
+      contentPadding={0}
+      fieldRef={field}
+      onSubmitted={() => next?.current?.focus()}
+      style={{ width: '100%' }}
+    />
   );
 }
 
@@ -99,6 +119,10 @@ export default function AddressEditPage({ args }: PageProps<'/AddressAddEditView
   const city = useTextController(draft.city);
   const postcode = useTextController(draft.postcode);
   const street = useTextController(draft.street);
+  const phoneField = useRef<FieldHandle>(null);
+  const cityField = useRef<FieldHandle>(null);
+  const postcodeField = useRef<FieldHandle>(null);
+  const streetField = useRef<FieldHandle>(null);
 
   usePageLoad(fetchCountries, (list) => update((d) => withCountryList(d, list)), { onOpen: true });
 
@@ -204,7 +228,7 @@ export default function AddressEditPage({ args }: PageProps<'/AddressAddEditView
       </div>
       <div className={styles.section}>
         <Row label="收件人">
-          <Input controller={receiver} hint="请输入收件人名字" maxLength={40} />
+          <Input controller={receiver} hint="请输入收件人名字" maxLength={40} next={phoneField} />
         </Row>
         {type === 1 && (
           <Row label="电话区号">
@@ -212,7 +236,14 @@ export default function AddressEditPage({ args }: PageProps<'/AddressAddEditView
           </Row>
         )}
         <Row label="联系电话">
-          <Input controller={phone} hint="请输入联系电话" maxLength={20} keyboard="phone" />
+          <Input
+            controller={phone}
+            hint="请输入联系电话"
+            maxLength={20}
+            keyboard="phone"
+            field={phoneField}
+            next={type === 1 && !countryHasAreas(draft) ? cityField : undefined}
+          />
         </Row>
         {type === 1 && (
           <>
@@ -223,15 +254,23 @@ export default function AddressEditPage({ args }: PageProps<'/AddressAddEditView
               {countryHasAreas(draft) ? (
                 <Choice text={regionText(draft)} placeholder="请选择城市" onTap={() => void chooseRegion()} />
               ) : (
-                <Input controller={city} hint="请输入城市" maxLength={20} />
+                <Input controller={city} hint="请输入城市" maxLength={20} field={cityField} next={postcodeField} />
               )}
             </Row>
             <Row label="邮编">
-              <Input controller={postcode} hint="请输入邮编" maxLength={20} />
+              <Input controller={postcode} hint="请输入邮编" maxLength={20} field={postcodeField} next={streetField} />
             </Row>
             <div className={styles.streetBlock}>
               <AppText text={t('详细地址')} fontSize={14} />
-              <AppTextField controller={street} hint={t('请输入详细地址')} maxLength={300} maxLines={10} greyBackground style={{ width: '100%' }} />
+              <AppTextField
+                controller={street}
+                hint={t('请输入详细地址')}
+                maxLength={300}
+                maxLines={10}
+                fieldRef={streetField}
+                greyBackground
+                style={{ width: '100%' }}
+              />
             </div>
           </>
         )}

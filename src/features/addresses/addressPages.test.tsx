@@ -129,6 +129,17 @@ describe('the address edit page', () => {
     expect(fakeDb().addresses.at(-1)).toMatchObject({ receiver_name: '郵局客', address_type: 3 });
   });
 
+  it('moves the focus down the form with the keyboard\'s next key, not into a city that is chosen', async () => {
+    renderPage('/AddressAddEditView', {}, <AddressEditPage args={{}} />);
+    // Hong Kong has areas: its city is chosen, not typed.
+    await screen.findByText('香港');
+    const field = (hint: string) => screen.getByPlaceholderText(hint);
+    fireEvent.keyDown(field('请输入收件人名字'), { key: 'Enter' });
+    expect(document.activeElement).toBe(field('请输入联系电话'));
+    fireEvent.keyDown(field('请输入联系电话'), { key: 'Enter' });
+    expect(document.activeElement).toBe(field('请输入联系电话'));
+  });
+
   it('deletes after confirmation, tells the list and closes this page', async () => {
     const events = countEvents();
     const args = { address: stored(3003), isEdit: '1' };
