@@ -3,6 +3,11 @@ import { expect, it } from 'vitest';
 import { openSignedIn, topPage } from './app';
 import { describeInBrowser, screenshot } from './browser';
 
+/** Waits until the loading overlay has gone (it fades out after its request). */
+function overlayGone(page: Page): Promise<void> {
+  return page.locator('.adm-toast-mask').waitFor({ state: 'hidden' });
+}
+
 function open(page: Page, route: string): Promise<void> {
   return page.evaluate(`void window.varloDemo.navigateTo(${JSON.stringify(route)})`);
 }
@@ -13,6 +18,7 @@ describeInBrowser('shipping lines', () => {
     await open(page, '/LineCalcView');
     const form = topPage(page, '/LineCalcView');
     await form.getByRole('button', { name: '收貨區域' }).getByText('香港島/中西區').waitFor();
+    await overlayGone(page);
     await screenshot(page, 'lines-estimate-form');
 
     await form.getByRole('button', { name: '收貨區域' }).click();
@@ -42,12 +48,14 @@ describeInBrowser('shipping lines', () => {
     const card = results.locator('[data-testid="line-result"]', { hasText: '台灣海運專線' });
     await card.waitFor();
     expect(await results.locator('[data-testid="query-summary"]').innerText()).toContain('4.00 m³');
+    await overlayGone(page);
     await screenshot(page, 'lines-estimate-results');
 
     await card.click();
     const detail = topPage(page, '/LineDetailView');
     await detail.getByText('單位價格', { exact: true }).waitFor();
     expect(await detail.getByText('預估運費').count()).toBe(1);
+    await overlayGone(page);
     await screenshot(page, 'lines-detail-estimate');
   });
 
@@ -57,15 +65,18 @@ describeInBrowser('shipping lines', () => {
     const list = topPage(page, '/AllLineView');
     const card = list.locator('[data-testid="line-card"]', { hasText: '香港空運專線' });
     await card.waitFor();
+    await overlayGone(page);
     await screenshot(page, 'lines-list');
 
     await card.click();
     const detail = topPage(page, '/LineDetailView');
     await detail.locator('[data-testid="zone-card"]').nth(1).waitFor();
     expect(await detail.locator('[data-testid="zone-card"]').count()).toBe(2);
+    await overlayGone(page);
     await screenshot(page, 'lines-detail-zones');
     await detail.getByRole('button', { name: '分區說明' }).first().click();
     await page.getByText('港島九龍:').waitFor();
+    await overlayGone(page);
     await screenshot(page, 'lines-detail-zone-areas');
   });
 
@@ -78,11 +89,13 @@ describeInBrowser('shipping lines', () => {
     await ground.locator('[data-marker-id]').nth(3).waitFor();
     expect(await ground.locator('[data-marker-id]').count()).toBe(4);
     expect(await ground.getAttribute('data-zoom')).toBe('11.1');
+    await overlayGone(page);
     await screenshot(page, 'lines-pickup-map');
 
     await map.getByText('請選擇大區').click();
     const sheet = page.getByRole('listbox', { name: '选择区域' });
     await sheet.getByRole('button', { name: '九龍' }).click();
+    await overlayGone(page);
     await screenshot(page, 'lines-region-sheet');
     await sheet.getByRole('button', { name: '觀塘區' }).click();
     await map.getByTestId('region-choices').getByText('觀塘區').waitFor();
@@ -92,6 +105,7 @@ describeInBrowser('shipping lines', () => {
     await map.getByRole('button', { name: '定位觀塘自提點' }).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="pickup-map"]')?.getAttribute('data-zoom') === '15');
     expect([await ground.getAttribute('data-lat'), await ground.getAttribute('data-lon')]).toEqual(['22.301732', '114.225577']);
+    await overlayGone(page);
     await screenshot(page, 'lines-pickup-located');
   });
 });

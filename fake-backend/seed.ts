@@ -534,8 +534,8 @@ function zonePrices(id: number, mode: number): Row[] {
       ];
     default:
       return [
-        g(1, 1, 0, 5000, 2800, { unit_weight: 1000, first_weight: 1000 }),
-        g(2, 1, 5000, 30000, 2200, { unit_weight: 1000 }),
+        g(1, 0, 1000, 1000, 2800, { first_weight: 1000 }),
+        g(2, 1, 1000, 30000, 1200, { unit_weight: 1000 }),
       ];
   }
 }
