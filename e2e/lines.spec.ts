@@ -59,6 +59,32 @@ describeInBrowser('shipping lines', () => {
     await screenshot(page, 'lines-detail-estimate');
   });
 
+  it('chooses a line for a transport request and hands it back', async () => {
+    const page = await openSignedIn();
+    const query = { country_id: 2, area_id: 201, sub_area_id: '', weight: 1800, prop_ids: [1], warehouse_id: 1, is_delivery: 0 };
+    const chosen = page.evaluate(`window.varloDemo.pushRoute('/LineQueryResultView', ${JSON.stringify({ data: query })})`);
+    const picker = topPage(page, '/LineQueryResultView');
+    const card = picker.locator('[data-testid="line-result"]', { hasText: '澳門專線' });
+    await card.waitFor();
+    expect(await picker.getByText('選擇渠道').count()).toBe(1);
+    expect(await picker.locator('[data-testid="query-summary"]').count()).toBe(0);
+    await overlayGone(page);
+    await screenshot(page, 'lines-picker');
+    await card.click();
+    expect(await chosen).toMatchObject({ id: 3, name: '澳門專線', expire_fee: 4700, count_weight: 1800 });
+    await picker.waitFor({ state: 'detached' });
+  });
+
+  it('shows the failure of a query with its message', async () => {
+    const page = await openSignedIn();
+    await page.evaluate(`void window.varloDemo.navigateTo('/LineQueryResultView', ${JSON.stringify({ data: { weight: 1000 }, query: true })})`);
+    const results = topPage(page, '/LineQueryResultView');
+    await results.getByText('請選擇收貨地區').waitFor();
+    expect(await results.locator('[data-testid="query-summary"]').count()).toBe(0);
+    await overlayGone(page);
+    await screenshot(page, 'lines-results-failed');
+  });
+
   it('opens the line list and a line with its zones', async () => {
     const page = await openSignedIn();
     await open(page, '/AllLineView');

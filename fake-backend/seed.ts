@@ -695,6 +695,7 @@ const LINES: Row[] = [
       remark: '送貨上門，需提供收件人證件號碼。',
       need_id_card: 1,
       is_delivery: 0,
+      labels: [{ id: 5, name: '送貨上門', label_name: '' }],
       self_pickup_stations: [],
       warehouses: [warehouseBrief(1)],
     },
