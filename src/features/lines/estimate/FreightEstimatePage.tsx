@@ -124,7 +124,8 @@ export default function FreightEstimatePage() {
     <PageScaffold
       title="運費估算"
       onBodyTap={(event) => {
-        if (event.target === event.currentTarget) dismissKeyboard();
+        // A tap that no control takes closes the keyboard.
+        if (!(event.target instanceof Element && event.target.closest('input, textarea, button'))) dismissKeyboard();
       }}
     >
       <div className={styles.card}>
