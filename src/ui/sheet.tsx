@@ -16,6 +16,8 @@ export interface SheetProps {
   visible?: boolean;
   onClose?: () => void;
   afterClose?: () => void;
+  /** Where the UI kit puts its portal: the sheet's own container, so that it goes with it. */
+  getContainer?: () => HTMLElement;
 }
 
 interface Handle {
@@ -25,7 +27,17 @@ interface Handle {
 /** How long a closed sheet may take to report the end of its animation before it is removed anyway. */
 const REMOVE_AFTER_MS = 800;
 
-function Host({ element, handleRef, removed }: { element: ReactElement<SheetProps>; handleRef: Ref<Handle>; removed: () => void }) {
+function Host({
+  element,
+  handleRef,
+  removed,
+  container,
+}: {
+  element: ReactElement<SheetProps>;
+  handleRef: Ref<Handle>;
+  removed: () => void;
+  container: HTMLElement;
+}) {
   const [visible, setVisible] = useState(false);
   const hidden = useRef(false);
   useEffect(() => {
@@ -39,6 +51,7 @@ function Host({ element, handleRef, removed }: { element: ReactElement<SheetProp
   }));
   return cloneElement(element, {
     visible,
+    getContainer: () => container,
     onClose: element.props.onClose,
     afterClose: () => {
       if (hidden.current) removed();
@@ -90,6 +103,7 @@ export function openSheet<T>(render: (close: (value?: T) => void) => ReactElemen
         element={cloneElement(element, { onClose: () => close(undefined) })}
         handleRef={handle}
         removed={remove}
+        container={container}
       />,
     );
   });
