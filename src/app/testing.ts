@@ -8,6 +8,7 @@ import { fakeDb, fakeServer, issueToken, resetFakeStore } from '@fake/node';
 import { setUpApiForTests } from '@/core/net/testing';
 import { resetNavigatorForTests } from '@/navigation/navigator';
 import { registerPages } from '@/navigation/PageStack';
+import { removeAllSheetsForTests } from '@/ui/sheet';
 import { pageLoaders } from './pages';
 
 export function useFakeBackend({ signedIn = true }: { signedIn?: boolean } = {}): void {
@@ -17,6 +18,7 @@ export function useFakeBackend({ signedIn = true }: { signedIn?: boolean } = {})
     fakeServer.resetHandlers();
     resetFakeStore();
     resetNavigatorForTests();
+    removeAllSheetsForTests();
     document.body.innerHTML = '';
   });
   afterAll(() => fakeServer.close());
