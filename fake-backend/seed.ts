@@ -599,8 +599,8 @@ function zonePrices(id: number, mode: number): Row[] {
       ];
     default:
       return [
-        g(1, 1, 0, 5000, 2800, { unit_weight: 1000, first_weight: 1000 }),
-        g(2, 1, 5000, 30000, 2200, { unit_weight: 1000 }),
+        g(1, 0, 1000, 1000, 2800, { first_weight: 1000 }),
+        g(2, 1, 1000, 30000, 1200, { unit_weight: 1000 }),
       ];
   }
 }
@@ -760,6 +760,7 @@ const LINES: Row[] = [
       remark: '送貨上門，需提供收件人證件號碼。',
       need_id_card: 1,
       is_delivery: 0,
+      labels: [{ id: 5, name: '送貨上門', label_name: '' }],
       self_pickup_stations: [],
       warehouses: [warehouseBrief(1)],
     },

@@ -3,28 +3,22 @@
  * navigator and API session for every test, signed in as the seeded customer unless asked not to.
  * Call once at the top of a test file.
  */
-import { waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { fakeDb, fakeServer, issueToken, resetFakeStore } from '@fake/node';
 import { setUpApiForTests } from '@/core/net/testing';
-import { dismissTopModal } from '@/navigation/modals';
 import { resetNavigatorForTests } from '@/navigation/navigator';
 import { registerPages } from '@/navigation/PageStack';
+import { removeAllSheetsForTests } from '@/ui/sheet';
 import { pageLoaders } from './pages';
 
 export function useFakeBackend({ signedIn = true }: { signedIn?: boolean } = {}): void {
   beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));
-  afterEach(async () => {
-    // Dialogs and sheets draw into the document's body: close them and let them leave before
-    // the body is emptied, or their late removal fails on nodes that are gone.
-    while (dismissTopModal());
-    await waitFor(() => {
-      if (document.querySelector('.adm-popup, .adm-dialog, .adm-action-sheet')) throw new Error('a sheet is still open');
-    }, { timeout: 2000 }).catch(() => undefined);
+  afterEach(() => {
     fakeServer.events.removeAllListeners();
     fakeServer.resetHandlers();
     resetFakeStore();
     resetNavigatorForTests();
+    removeAllSheetsForTests();
     document.body.innerHTML = '';
   });
   afterAll(() => fakeServer.close());

@@ -21,7 +21,7 @@
 import type { AddressModel, AreaModel, CountryModel, PickupStationModel, StoreLocationModel } from '@/models/address';
 import type { OrderModel } from '@/models/order';
 import type { PackageModel } from '@/models/package';
-import type { ShippingLineModel } from '@/models/line';
+import { ShippingLineModel } from '@/models/line';
 import { readIntArg } from './args';
 
 /** A map of route arguments as it arrives from outside. */
@@ -169,6 +169,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * `/LineDetailView`: integer `id` and `type`; a `line` is kept only when it reads as a
+ * shipping line (a map from a link that is no line is dropped, and the page stays empty).
+ */
+function readLineDetailArgs(raw: RouteArgs): ArgsOf<'/LineDetailView'> {
+  const { line, ...rest } = withOptionalInt(withOptionalInt(raw, 'id'), 'type');
+  if (line === undefined || line === null) return rest;
+  try {
+    return { ...rest, line: ShippingLineModel.read(line) };
+  } catch {
+    return rest;
+  }
+}
+
 const none = { kind: 'none' } as const;
 
 export const ROUTES: { readonly [N in RouteName]: RouteRule<N> } = {
@@ -246,7 +260,7 @@ export const ROUTES: { readonly [N in RouteName]: RouteRule<N> } = {
     kind: 'optional',
     read: (raw) => (raw.data === undefined || isRecord(raw.data) ? (raw as ArgsOf<'/LineQueryResultView'>) : { ...raw, data: undefined }),
   },
-  '/LineDetailView': { kind: 'optional', read: (raw) => withOptionalInt(withOptionalInt(raw, 'id'), 'type') },
+  '/LineDetailView': { kind: 'optional', read: readLineDetailArgs },
   '/OrderListView': { kind: 'required', read: (raw) => withInt(raw, 'index') },
   '/LineQueryView': { kind: 'none', open: true },
   '/AboutMePage': none,

@@ -16,6 +16,8 @@ export interface SheetProps {
   visible?: boolean;
   onClose?: () => void;
   afterClose?: () => void;
+  /** Where the UI kit puts its portal: the sheet's own container, so that it goes with it. */
+  getContainer?: () => HTMLElement;
 }
 
 interface Handle {
@@ -25,7 +27,17 @@ interface Handle {
 /** How long a closed sheet may take to report the end of its animation before it is removed anyway. */
 const REMOVE_AFTER_MS = 800;
 
-function Host({ element, handleRef, removed }: { element: ReactElement<SheetProps>; handleRef: Ref<Handle>; removed: () => void }) {
+function Host({
+  element,
+  handleRef,
+  removed,
+  container,
+}: {
+  element: ReactElement<SheetProps>;
+  handleRef: Ref<Handle>;
+  removed: () => void;
+  container: HTMLElement;
+}) {
   const [visible, setVisible] = useState(false);
   const hidden = useRef(false);
   useEffect(() => {
@@ -39,11 +51,20 @@ function Host({ element, handleRef, removed }: { element: ReactElement<SheetProp
   }));
   return cloneElement(element, {
     visible,
+    getContainer: () => container,
     onClose: element.props.onClose,
     afterClose: () => {
       if (hidden.current) removed();
     },
   });
+}
+
+/** The sheets still mounted, each with its way to go at once. */
+const live = new Set<() => void>();
+
+/** Unmounts every sheet still on the page at once (test teardown, before the page is cleared). */
+export function removeAllSheetsForTests(): void {
+  for (const unmountNow of [...live]) unmountNow();
 }
 
 /**
@@ -61,15 +82,32 @@ export function openSheet<T>(render: (close: (value?: T) => void) => ReactElemen
     let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
+    let unmounted = false;
+    const unmount = () => {
+      if (unmounted) return;
+      unmounted = true;
+      live.delete(unmountNow);
+      root.unmount();
+      container.remove();
+    };
+    const unmountNow = () => {
+      gone = true;
+      clearTimeout(timer);
+      if (!settled) {
+        settled = true;
+        untrack();
+        resolve(undefined);
+      }
+      unmount();
+    };
+    live.add(unmountNow);
+
     const remove = () => {
       if (gone) return;
       gone = true;
       clearTimeout(timer);
       // Unmounting inside the element's own callback is not allowed: leave it to the next task.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      });
+      setTimeout(unmount);
     };
 
     const close = (value?: T) => {
@@ -90,6 +128,7 @@ export function openSheet<T>(render: (close: (value?: T) => void) => ReactElemen
         element={cloneElement(element, { onClose: () => close(undefined) })}
         handleRef={handle}
         removed={remove}
+        container={container}
       />,
     );
   });

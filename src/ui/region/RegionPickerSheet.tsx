@@ -75,9 +75,17 @@ function RegionPickerPopup({
   visible,
   onClose,
   afterClose,
+  getContainer,
 }: SheetProps & { areas: readonly AreaModel[]; finish: (path?: AreaModel[]) => void }) {
   return (
-    <Popup visible={visible} position="bottom" onMaskClick={onClose} afterClose={afterClose} bodyClassName={styles.popup}>
+    <Popup
+      visible={visible}
+      position="bottom"
+      onMaskClick={onClose}
+      afterClose={afterClose}
+      getContainer={getContainer}
+      bodyClassName={styles.popup}
+    >
       <RegionPickerSheet areas={areas} onSelected={(path) => finish(path)} onDismiss={() => finish()} />
     </Popup>
   );

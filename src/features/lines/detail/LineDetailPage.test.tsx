@@ -27,7 +27,8 @@ describe('the line detail from the line list', () => {
     const cards = screen.getAllByTestId('zone-card');
     expect(cards.map((card) => within(card).getAllByText(/港島九龍|新界|離島/)[0].textContent)).toEqual(['港島九龍', '新界']);
     expect(within(cards[0]).getByText('首重續重模式')).toBeInTheDocument();
-    expect(within(cards[0]).getByText('首重（0.00kg）')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('首重（1.00kg）')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('續重（1.00kg）')).toBeInTheDocument();
     expect(within(cards[0]).getByText('HK$28.00')).toBeInTheDocument();
     expect(within(cards[0]).queryByText('計費重量')).toBeNull();
     expect(screen.getAllByRole('button', { name: /港島九龍|新界/ })).toHaveLength(2);

@@ -82,7 +82,7 @@ function ServiceRow({ service, settings }: { service: ValueAddedServiceModel; se
   return (
     <div className={styles.service} data-testid="service-row">
       <div className={styles.serviceName}>
-        <AppText text={`${service.name}${serviceChoiceText(service)}`} />
+        <AppText text={`${service.name}${serviceChoiceText(service)}`} maxLines={2} />
         {service.remark !== '' && (
           <button type="button" className={styles.info} aria-label={`${service.name}說明`} onClick={() => showServiceRemark(service)}>
             <MaterialIcon codePoint={Icons.info} size={22} color={GREEN} />

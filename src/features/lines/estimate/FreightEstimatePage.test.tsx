@@ -67,7 +67,7 @@ describe('the freight estimate form', () => {
   });
 
   it('says what is missing and sends nothing', async () => {
-    const toast = vi.spyOn(overlay, 'showToast');
+    const toast = vi.spyOn(overlay, 'showToast').mockReturnValue(true);
     const navigate = vi.spyOn(navigator, 'navigateTo').mockResolvedValue(undefined);
     open();
     await screen.findByText('香港島/中西區');
@@ -82,7 +82,7 @@ describe('the freight estimate form', () => {
 
   it('with no warehouse chooses nothing and asks for a goods property', async () => {
     fakeServer.use(http.get(apiPath('warehouse-address/get-list'), () => ok([])), http.get(apiPath('prop'), () => ok([])));
-    const toast = vi.spyOn(overlay, 'showToast');
+    const toast = vi.spyOn(overlay, 'showToast').mockReturnValue(true);
     open();
     await waitFor(() => expect(screen.getByRole('button', { name: '收貨區域' })).toHaveTextContent('請選擇'));
     await userEvent.click(screen.getByText('立即試算'));

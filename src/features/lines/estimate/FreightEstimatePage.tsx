@@ -124,7 +124,8 @@ export default function FreightEstimatePage() {
     <PageScaffold
       title="運費估算"
       onBodyTap={(event) => {
-        if (event.target === event.currentTarget) dismissKeyboard();
+        // A tap that no control takes closes the keyboard.
+        if (!(event.target instanceof Element && event.target.closest('input, textarea, button'))) dismissKeyboard();
       }}
     >
       <div className={styles.card}>
@@ -144,7 +145,9 @@ export default function FreightEstimatePage() {
               textStyle={{ fontSize: 16 }}
               className={styles.weight}
             />
-            <AppText text={settings?.weight_symbol ?? ''} fontSize={12} color={0xff9a9a9a} />
+            <span className={styles.symbol}>
+              <AppText text={settings?.weight_symbol ?? ''} fontSize={12} color={0xff9a9a9a} />
+            </span>
             <button type="button" className={styles.step} aria-label="增加" onClick={() => setInputText(weight, stepWeight(weight.text, 1))}>
               <MaterialIcon codePoint={Icons.add} size={18} color={0xff666666} />
             </button>
@@ -169,7 +172,7 @@ export default function FreightEstimatePage() {
         </div>
       </div>
       <div className={styles.submit}>
-        <AppButton label="立即試算" color={0xfff37021} textColor={0xffffffff} fontSize={14} radius={25} onTap={submitEstimate} style={{ height: `${scaleWidth(50)}px` }} />
+        <AppButton label="立即試算" color={0xfff37021} textColor={0xffffffff} fontSize={14} radius={999} onTap={submitEstimate} style={{ height: `${scaleWidth(50)}px`, width: '100%' }} />
       </div>
       <div className={styles.rules}>
         <AppText text="運費規則說明" fontWeight={700} fontSize={15} />
