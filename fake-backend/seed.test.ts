@@ -5,7 +5,7 @@
  */
 import { describe, expect, it } from 'vitest';
 import { parseJson } from '@/core/json';
-import { AddressModel, CountryModel, WarehouseAddressModel } from '@/models/address';
+import { AddressModel, CountryModel, WarehouseAddressModel, PickupStationModel } from '@/models/address';
 import { AppSettings } from '@/models/small';
 import { ChargeItemModel, OrderModel } from '@/models/order';
 import { ExpressCompanyModel, PackageModel } from '@/models/package';
@@ -29,6 +29,7 @@ const collections: Array<[string, RecordReader<unknown>, unknown[]]> = [
   ['forecast services', ChargeItemModel, seed.opServices],
   ['shipping lines', ShippingLineModel, seed.lines],
   ['addresses', AddressModel, seed.addresses],
+  ['self-pickup stations', PickupStationModel, seed.stations],
   ['parcels', PackageModel, seed.packages],
   ['orders', OrderModel, seed.orders],
   ['unit settings', AppSettings, [seed.settings]],

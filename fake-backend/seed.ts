@@ -163,7 +163,8 @@ function warehouse(
     district: fields.district,
     free_store_days: freeDays,
     store_fee: storeFee,
-    countries: countries.map(countryBrief),
+    // Destinations with their area trees (the freight estimate starts on the first area).
+    countries: countries.map((c) => ({ ...countryBrief(c), areas: c.areas })),
   };
 }
 
@@ -361,6 +362,64 @@ const PICKUP_STATION: Row = {
   opening_hours: '週一至週六 11:00-20:00',
 };
 
+function station(id: number, name: string, fields: Row): Row {
+  return {
+    ...PICKUP_STATION,
+    id,
+    name,
+    pivot: { express_line_id: 1, prop_id: 1 },
+    announcement: '',
+    ...fields,
+  };
+}
+
+/** `self-pickup-stations`: Hong Kong Island, Kowloon, the New Territories (no coordinates yet) and Macau. */
+const PICKUP_STATIONS: Row[] = [
+  PICKUP_STATION,
+  station(62, '銅鑼灣自提點', {
+    lat: '22.280373',
+    lon: '114.183981',
+    address: '香港銅鑼灣軒尼詩道 500 號希慎廣場 12 樓',
+    contactor: '張先生',
+    contact_info: '85225761234',
+    area: findArea(101),
+    sub_area: findArea(1012),
+    opening_hours: '每日 10:00-21:00',
+  }),
+  station(63, '觀塘自提點', {
+    lat: '22.311732',
+    lon: '114.225577',
+    address: '九龍觀塘開源道 55 號開聯工業中心 A 座 3 樓',
+    contactor: '黃小姐',
+    contact_info: '85227901888',
+    area: findArea(102),
+    sub_area: findArea(1024),
+    opening_hours: '週一至週五 10:00-19:00',
+  }),
+  station(64, '沙田自提點', {
+    lat: '',
+    lon: '',
+    address: '新界沙田石門安群街 3 號京瑞廣場一期 15 樓',
+    contactor: '何先生',
+    contact_info: '',
+    area: findArea(103),
+    sub_area: findArea(1031),
+    opening_hours: '',
+  }),
+  station(65, '澳門新馬路自提點', {
+    lat: '22.193080',
+    lon: '113.540810',
+    country_id: 2,
+    country: countryBrief(MACAU),
+    address: '澳門新馬路 61 號永光廣場 8 樓',
+    contactor: '梁小姐',
+    contact_info: '85328331234',
+    area: findArea(201),
+    sub_area: null,
+    opening_hours: '週一至週六 11:00-19:00',
+  }),
+];
+
 function address(id: number, fields: Row): Row {
   return {
     id,
@@ -434,22 +493,133 @@ const ADDRESSES: Row[] = [
   }),
 ];
 
+const POST_KINDS: { code: string; label: string }[] = [
+  { code: 'CC', label: '郵政局' },
+  { code: 'PL', label: '智郵站' },
+  { code: 'CS', label: '便利店' },
+];
+const POST_DISTRICTS: [string, string, string][] = [
+  ['香港島', '中西區', '上環'],
+  ['香港島', '灣仔區', '銅鑼灣'],
+  ['九龍', '油尖旺區', '旺角'],
+  ['九龍', '深水埗區', '長沙灣'],
+  ['九龍', '觀塘區', '牛頭角'],
+  ['新界', '沙田區', '大圍'],
+];
+
+/** Post-office pickup points: twelve of each kind, so that every kind has two pages. */
+const POST_LOCATIONS: Row[] = POST_KINDS.flatMap(({ code, label }) =>
+  Array.from({ length: 12 }, (_, i) => {
+    const [regionName, districtName, subDistrictName] = POST_DISTRICTS[i % POST_DISTRICTS.length];
+    return {
+      deliveryOption: code,
+      pickupLocation: `${code}${String(i + 1).padStart(3, '0')}`,
+      name: `${subDistrictName}${label} ${i + 1} 號`,
+      addr: `${subDistrictName}大街 ${10 + i} 號地下`,
+      opening: i % 2 === 0 ? '星期一至五 09:30-17:30<br/>星期六 09:30-13:00<br>' : '24 小時<br>',
+      regionName,
+      districtName,
+      subDistrictName,
+      number: '',
+      deliveryOffCode: '',
+    };
+  }),
+);
+
+const POST_OFFICE_ADDRESS: Row = address(3004, {
+  receiver_name: '陳大文',
+  phone: '91234567',
+  address_type: 3,
+  docking_station: POST_LOCATIONS[12],
+});
+
+/** `addvalue`: the value-added services offered for every order. */
+const ADD_VALUES: Row[] = [
+  { id: 41, content: '', remark: '以氣泡膜及加厚紙箱加固，減少運輸碰撞', enabled: 1, charge: 1000, name: '加固包裝', price: 1000 },
+  { id: 42, content: '', remark: '', enabled: 1, charge: 500, name: '拍照驗貨', price: 500 },
+];
+
+/** `order/has_insurance`: offered on lines 1 and 2, not on line 3; compulsory above HK$1000. */
+const INSURANCE_CONFIG: Row = {
+  enabled: 1,
+  data: [
+    { id: 1, insurance_proportion: 1, enabled: 1, company_id: COMPANY_ID, created_at: T0, updated_at: T1, name: '基本保險', insurance_type: 1, start: 0, remark: '', is_force: 0 },
+    { id: 2, insurance_proportion: 2, enabled: 1, company_id: COMPANY_ID, created_at: T0, updated_at: T1, name: '高值保險', insurance_type: 1, start: 100000, remark: '', is_force: 1 },
+  ],
+  explanation: '按申報價值收取保費，包裹遺失或損毀時按申報價值賠償。',
+  enabled_line_ids: [1, 2],
+};
+
+/** `order/tariff-config`: offered on line 1 only. */
+const TARIFF_CONFIG: Row = {
+  enabled: 1,
+  data: [{ id: 1, enabled: 1, threshold: null, type: 2, amount: 300, enforce: 0, remark: '', created_at: T0 }],
+  explanation: '代繳目的地關稅，免除收件時另行繳費。',
+  enabled_line_ids: [1],
+};
+
 // ---------------------------------------------------------------- shipping lines
 
 function valueAddedService(id: number, name: string, type: number, value: number, isForced: number, remark: string): Row {
   return { id, name, is_forced: isForced, type, value, remark, price: 0 };
 }
 
-function lineZone(id: number, name: string, referenceTime: string, countryId: number, countryName: string): Row {
+function grade(id: number, type: number, start: number, end: number, price: number, extra: Row = {}): Row {
+  return { id, type, start, end, price, unit_weight: null, first_weight: null, ...extra };
+}
+
+/** Price grades of a zone in each charge mode (weights in grams, prices in cents). */
+function zonePrices(id: number, mode: number): Row[] {
+  const g = (n: number, type: number, start: number, end: number, price: number, extra?: Row) =>
+    grade(id * 10 + n, type, start, end, price, extra);
+  switch (mode) {
+    case 2:
+      return [
+        g(1, 8, 0, 5000, 3000),
+        g(2, 2, 0, 5000, 0),
+        g(3, 8, 5000, 20000, 1500),
+        g(4, 2, 5000, 20000, 1000),
+        g(5, 8, 20000, 30000, 0),
+        g(6, 2, 20000, 30000, 800),
+      ];
+    case 3:
+      return [g(1, 3, 0, 0, 1800), g(2, 1, 0, 10000, 3500), g(3, 1, 10000, 30000, 6000)];
+    case 4:
+      return [
+        g(1, 0, 1000, 1000, 4500),
+        g(2, 1, 1000, 10000, 2000, { unit_weight: 500 }),
+        g(3, 1, 10000, 30000, 1500, { unit_weight: 1000 }),
+      ];
+    case 5:
+      return [
+        g(1, 1, 10000, 30000, 1200, { unit_weight: 1000 }),
+        g(2, 6, 10000, 30000, 9000, { first_weight: 10000 }),
+        g(3, 1, 0, 10000, 1800, { unit_weight: 500 }),
+        g(4, 6, 0, 10000, 4200, { first_weight: 1000 }),
+      ];
+    default:
+      return [
+        g(1, 0, 1000, 1000, 2800, { first_weight: 1000 }),
+        g(2, 1, 1000, 30000, 1200, { unit_weight: 1000 }),
+      ];
+  }
+}
+
+function lineZone(
+  id: number,
+  name: string,
+  referenceTime: string,
+  countryId: number,
+  countryName: string,
+  mode = 1,
+  zoneAreas?: Row[],
+): Row {
   return {
     id,
     name,
     reference_time: referenceTime,
     enabled: 1,
-    prices: [
-      { id: id * 10 + 1, type: 1, start: 0, end: 5000, price: 2800, unit_weight: 1000, first_weight: 1000 },
-      { id: id * 10 + 2, type: 1, start: 5000, end: 30000, price: 2200, unit_weight: 1000, first_weight: null },
-    ],
+    prices: zonePrices(id, mode),
     services: [
       valueAddedService(id * 10 + 1, '保險', 6, 100, 0, '按申報價值 1% 收取'),
       valueAddedService(id * 10 + 2, '燃油附加費', 1, 500, 1, '按實際運費 5% 收取'),
@@ -478,12 +648,29 @@ function lineZone(id: number, name: string, referenceTime: string, countryId: nu
         is_and: 1,
       },
     ],
-    areas: [{ id: id * 10 + 1, country_id: countryId, country: countryName, area_id: null, area: null, sub_area_id: null, sub_area: null }],
+    areas: zoneAreas ?? [
+      { id: id * 10 + 1, country_id: countryId, country: countryName, area_id: null, area: null, sub_area_id: null, sub_area: null },
+    ],
   };
 }
 
-function line(id: number, name: string, fields: Row): Row {
-  const zone = lineZone(id * 10 + 1, `${name}・全境`, '3-5 個工作日', 1, '香港');
+/** A place a zone covers: a whole country, or one of its areas (and sub-area). */
+function zoneArea(id: number, countryId: number, countryName: string, areaId?: number, subAreaId?: number): Row {
+  return {
+    id,
+    country_id: countryId,
+    country: countryName,
+    area_id: areaId ?? null,
+    area: areaId === undefined ? null : findArea(areaId).name,
+    sub_area_id: subAreaId ?? null,
+    sub_area: subAreaId === undefined ? null : findArea(subAreaId).name,
+  };
+}
+
+function line(id: number, name: string, fields: Row, zones?: Row[]): Row {
+  const mode = typeof fields.mode === 'number' ? fields.mode : 1;
+  const regions = zones ?? [lineZone(id * 10 + 1, `${name}・全境`, '3-5 個工作日', 1, '香港', mode)];
+  const zone = regions[0];
   return {
     id,
     mode: 1,
@@ -539,7 +726,7 @@ function line(id: number, name: string, fields: Row): Row {
     default_station: null,
     self_pickup_stations: [PICKUP_STATION],
     warehouses: [warehouseBrief(1), warehouseBrief(2)],
-    regions: [zone],
+    regions,
     labels: [
       { id: 1, name: '時效快', label_name: '3-5 天' },
       { id: 2, name: '可自提', label_name: '' },
@@ -549,7 +736,11 @@ function line(id: number, name: string, fields: Row): Row {
 }
 
 const LINES: Row[] = [
-  line(1, '香港空運專線', { remark: '空運直飛，適合急件與電子產品。' }),
+  line(1, '香港空運專線', { remark: '空運直飛，適合急件與電子產品。\n<b>電池類</b>物品請先申報。' }, [
+    lineZone(11, '港島九龍', '1-2 個工作日', 1, '香港', 1, [zoneArea(1111, 1, '香港', 101), zoneArea(1112, 1, '香港', 102)]),
+    lineZone(12, '新界', '2-3 個工作日', 1, '香港', 1, [zoneArea(1121, 1, '香港', 103)]),
+    { ...lineZone(13, '離島（暫停）', '5-7 個工作日', 1, '香港', 1), enabled: 0 },
+  ]),
   line(2, '香港陸運經濟線', {
     mode: 2,
     first_money: 1800,
@@ -560,14 +751,69 @@ const LINES: Row[] = [
     props: [propBrief(1), propBrief(3), propBrief(4)],
     labels: [{ id: 3, name: '大件優惠', label_name: '' }],
   }),
-  line(3, '澳門專線', {
-    first_money: 3200,
-    next_money: 1500,
-    remark: '送貨上門，需提供收件人證件號碼。',
-    need_id_card: 1,
-    self_pickup_stations: [],
-    warehouses: [warehouseBrief(1)],
-  }),
+  line(
+    3,
+    '澳門專線',
+    {
+      first_money: 3200,
+      next_money: 1500,
+      remark: '送貨上門，需提供收件人證件號碼。',
+      need_id_card: 1,
+      is_delivery: 0,
+      labels: [{ id: 5, name: '送貨上門', label_name: '' }],
+      self_pickup_stations: [],
+      warehouses: [warehouseBrief(1)],
+    },
+    [lineZone(31, '澳門全境', '2-4 個工作日', 2, '澳門', 1, [zoneArea(311, 2, '澳門')])],
+  ),
+  line(
+    4,
+    '台灣海運專線',
+    {
+      mode: 3,
+      base_mode: 1,
+      first_money: 3500,
+      next_money: 1800,
+      reference_time: '7-10 個工作日',
+      remark: '按體積計費，適合輕泡大件。',
+      is_delivery: 0,
+      props: [propBrief(1), propBrief(4), propBrief(5)],
+      labels: [{ id: 4, name: '海運', label_name: '' }],
+    },
+    [lineZone(41, '台灣本島', '7-10 個工作日', 3, '台灣', 3, [zoneArea(411, 3, '台灣')])],
+  ),
+  line(
+    5,
+    '新加坡快遞',
+    {
+      mode: 4,
+      first_money: 4500,
+      next_money: 2000,
+      max_weight: 30000,
+      reference_time: '4-6 個工作日',
+      remark: '單件限重 30kg。',
+      rule_fee_mode: 1,
+      max_rule_fee: 5000,
+      props: [propBrief(1), propBrief(5)],
+      labels: [],
+    },
+    [lineZone(51, '新加坡全境', '4-6 個工作日', 4, '新加坡', 4, [zoneArea(511, 4, '新加坡')])],
+  ),
+  line(
+    6,
+    '台灣空運特快',
+    {
+      mode: 5,
+      first_money: 4200,
+      next_money: 1800,
+      reference_time: '3-5 個工作日',
+      remark: '分段首重，10kg 以上更優惠。',
+      is_delivery: 2,
+      props: [propBrief(1), propBrief(2), propBrief(5)],
+      labels: [{ id: 1, name: '時效快', label_name: '3-5 天' }],
+    },
+    [lineZone(61, '台北', '3-5 個工作日', 3, '台灣', 5, [zoneArea(611, 3, '台灣', 301, 3011), zoneArea(612, 3, '台灣', 301, 3012)])],
+  ),
 ];
 
 function lineBrief(id: number): Row {
@@ -1048,7 +1294,12 @@ const SEED: Omit<FakeDb, 'tokens'> = {
   opServices: OP_SERVICES,
   transhipmentRule: TRANSHIPMENT_RULE,
   lines: LINES,
-  addresses: ADDRESSES,
+  stations: PICKUP_STATIONS,
+  addresses: [...ADDRESSES, POST_OFFICE_ADDRESS],
+  postLocations: POST_LOCATIONS,
+  addValues: ADD_VALUES,
+  insuranceConfig: INSURANCE_CONFIG,
+  tariffConfig: TARIFF_CONFIG,
   packages: [...LOOSE_PARCELS, ...OWNERLESS_PARCELS, ...PACKED_PARCELS],
   orders: ORDERS,
   lastId: 90000,

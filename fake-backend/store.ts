@@ -73,6 +73,15 @@ export interface FakeDb {
   transhipmentRule: Row;
   lines: Row[];
   addresses: Row[];
+  /** `self-pickup-stations`. */
+  stations: Row[];
+  /** `order/data/hongkong-post-locations`: the post-office pickup points of every kind. */
+  postLocations: Row[];
+  /** `addvalue`: value-added services of an order. */
+  addValues: Row[];
+  /** `order/has_insurance` and `order/tariff-config`. */
+  insuranceConfig: Row;
+  tariffConfig: Row;
   packages: PackageRow[];
   orders: OrderRow[];
   /** Last id handed out by `nextId`. */

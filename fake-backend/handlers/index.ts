@@ -4,11 +4,14 @@
  */
 import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
+import { addressHandlers } from './addresses';
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
 import { countryHandlers } from './countries';
 import { fallbackHandlers } from './fallback';
+import { lineHandlers } from './lines';
 import { lookupHandlers } from './lookups';
+import { packingHandlers } from './packing';
 import { parcelHandlers } from './parcels';
 import { warehouseHandlers } from './warehouses';
 
@@ -19,7 +22,10 @@ export const handlers: RequestHandler[] = [
   ...countryHandlers,
   ...warehouseHandlers,
   ...lookupHandlers,
+  ...lineHandlers,
   ...parcelHandlers,
+  ...addressHandlers,
+  ...packingHandlers,
   // Keep last: answers API paths that no handler above knows.
   ...fallbackHandlers,
 ];

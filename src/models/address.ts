@@ -164,3 +164,43 @@ export const AddressModel = defineRecord('AddressModel', {
   docking_station: k.record(() => StoreLocationModel, EMPTY, { write: 'no' }),
 });
 export interface AddressModel extends RecordType<typeof AddressModel> {}
+
+/** The kinds of post-office pickup, by the option code of a pickup point. */
+export const PICKUP_KIND_NAMES: Readonly<Record<string, string>> = {
+  CC: '郵局櫃位领件',
+  PL: '智郵站取件',
+  CS: '便利店取件',
+};
+
+/** The name of a pickup kind; "" for a code that is not one of them. */
+export function pickupKindName(code: string | undefined): string {
+  return code !== undefined && Object.hasOwn(PICKUP_KIND_NAMES, code) ? PICKUP_KIND_NAMES[code] : '';
+}
+
+/** "name-kind" of an address's post-office pickup point. */
+export function pickupPointLine(address: AddressModel): string {
+  const point = address.docking_station;
+  return `${point?.name ?? ''}-${pickupKindName(point?.option)}`;
+}
+
+/**
+ * The address line of an address card, for an address type (1 home delivery, 2 self-pickup,
+ * 3 post office): with an area, the country, the area (and sub-area) names and the street
+ * (the station's address for self-pickup); without one, the country, the city and the
+ * street, the station's address or the pickup point's address.
+ */
+export function addressLineText(address: AddressModel, type: number = address.address_type): string {
+  const country = address.country_name;
+  if (address.area) {
+    const sub = address.sub_area ? ` ${address.sub_area.name}` : '';
+    const rest = type === ADDRESS_TYPE.selfPickup ? (address.address ?? '') : address.street;
+    return `${country} ${address.area.name}${sub} ${rest}`;
+  }
+  const rest =
+    type === ADDRESS_TYPE.postOffice
+      ? (address.docking_station?.address ?? '')
+      : type === ADDRESS_TYPE.homeDelivery
+        ? address.street
+        : (address.address ?? '');
+  return `${country} ${address.city} ${rest}`;
+}

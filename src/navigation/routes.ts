@@ -18,10 +18,10 @@
  * The pages themselves are registered by the app (src/app/pages.ts); a name without a page
  * opens nothing.
  */
-import type { AddressModel, AreaModel, CountryModel } from '@/models/address';
+import type { AddressModel, AreaModel, CountryModel, PickupStationModel, StoreLocationModel } from '@/models/address';
 import type { OrderModel } from '@/models/order';
 import type { PackageModel } from '@/models/package';
-import type { ShippingLineModel } from '@/models/line';
+import { ShippingLineModel } from '@/models/line';
 import { readIntArg } from './args';
 
 /** A map of route arguments as it arrives from outside. */
@@ -83,9 +83,10 @@ export interface RouteSpecs {
   '/TransferView': Spec<'required', RouteArgs, unknown>;
   '/LoginView': Spec<'none'>;
   '/SelfPickupView': Spec<'none'>;
-  '/SelectPostStationView': Spec<'required', { type: string }, unknown>;
+  '/SelectPostStationView': Spec<'required', { type: string }, StoreLocationModel>;
   '/LineCalcView': Spec<'ignored'>;
-  '/LineQueryResultView': Spec<'optional', RouteArgs, ShippingLineModel>;
+  /** `data`: the freight query, sent as it is; `query` present: the estimate form's results, else the line choice. */
+  '/LineQueryResultView': Spec<'optional', { data?: Readonly<Record<string, unknown>>; query?: unknown }, ShippingLineModel>;
   '/LineDetailView': Spec<'optional', { id?: number; type?: number; line?: ShippingLineModel }>;
   '/OrderListView': Spec<'required', { index: number }>;
   '/LineQueryView': Spec<'none'>;
@@ -100,7 +101,7 @@ export interface RouteSpecs {
   '/ForgetPasswordView': Spec<'ignored-required'>;
   '/oldAccountBindPage': Spec<'none', Record<string, never>, { email: string }>;
   '/processPage': Spec<'none'>;
-  '/ChooseStationView': Spec<'ignored', Record<string, never>, unknown>;
+  '/ChooseStationView': Spec<'ignored', Record<string, never>, PickupStationModel>;
   '/other/DmeNeweView': Spec<'none'>;
   '/other/DfrYffView': Spec<'none'>;
   '/other/KdsKdeView': Spec<'none'>;
@@ -168,6 +169,20 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * `/LineDetailView`: integer `id` and `type`; a `line` is kept only when it reads as a
+ * shipping line (a map from a link that is no line is dropped, and the page stays empty).
+ */
+function readLineDetailArgs(raw: RouteArgs): ArgsOf<'/LineDetailView'> {
+  const { line, ...rest } = withOptionalInt(withOptionalInt(raw, 'id'), 'type');
+  if (line === undefined || line === null) return rest;
+  try {
+    return { ...rest, line: ShippingLineModel.read(line) };
+  } catch {
+    return rest;
+  }
+}
+
 const none = { kind: 'none' } as const;
 
 export const ROUTES: { readonly [N in RouteName]: RouteRule<N> } = {
@@ -201,7 +216,13 @@ export const ROUTES: { readonly [N in RouteName]: RouteRule<N> } = {
     },
   },
   '/AddressView': { kind: 'optional', read: (raw) => withOptionalInt(withOptionalInt(raw, 'select'), 'addressType') },
-  '/AddressAddEditView': { kind: 'optional' },
+  '/AddressAddEditView': {
+    kind: 'optional',
+    read: (raw) => ({
+      ...(isRecord(raw.address) ? { address: raw.address as AddressModel } : {}),
+      ...(typeof raw.isEdit === 'string' ? { isEdit: raw.isEdit } : {}),
+    }),
+  },
   '/OrderDetailView': { kind: 'required', read: (raw) => withInt(raw, 'id') },
   '/PayView': {
     kind: 'required',
@@ -233,10 +254,13 @@ export const ROUTES: { readonly [N in RouteName]: RouteRule<N> } = {
   '/TransferView': { kind: 'required' },
   '/LoginView': none,
   '/SelfPickupView': { kind: 'none', open: true },
-  '/SelectPostStationView': { kind: 'required' },
+  '/SelectPostStationView': { kind: 'required', read: (raw) => (typeof raw.type === 'string' ? { type: raw.type } : undefined) },
   '/LineCalcView': { kind: 'ignored', open: true },
-  '/LineQueryResultView': { kind: 'optional' },
-  '/LineDetailView': { kind: 'optional', read: (raw) => withOptionalInt(withOptionalInt(raw, 'id'), 'type') },
+  '/LineQueryResultView': {
+    kind: 'optional',
+    read: (raw) => (raw.data === undefined || isRecord(raw.data) ? (raw as ArgsOf<'/LineQueryResultView'>) : { ...raw, data: undefined }),
+  },
+  '/LineDetailView': { kind: 'optional', read: readLineDetailArgs },
   '/OrderListView': { kind: 'required', read: (raw) => withInt(raw, 'index') },
   '/LineQueryView': { kind: 'none', open: true },
   '/AboutMePage': none,

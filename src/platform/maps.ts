@@ -4,12 +4,8 @@
  */
 import { portSlot } from './port';
 import { openExternalUrl } from './urlLauncher';
+import type { MapCamera, MapMarker, MapOptions, MapPoint, MapView } from './mapView';
 
-export interface MapPoint {
-  lat: number;
-  lon: number;
-  title?: string;
-}
 
 /**
  * A point from the back end's latitude and longitude texts; `undefined` when either is
@@ -31,6 +27,8 @@ export function toMapPoint(lat: unknown, lon: unknown, title?: string): MapPoint
 export interface MapsPort {
   /** Opens the point in the maps application. */
   openPoint(point: MapPoint): Promise<boolean>;
+  /** Draws a map into the element; the map code loads only when a page asks for one. */
+  createMap(container: HTMLElement, options: MapOptions): Promise<MapView | undefined>;
 }
 
 /** The maps web site; in the native shell the system hands it to the maps app. */
@@ -39,13 +37,50 @@ export class WebMaps implements MapsPort {
     const query = `${point.lat},${point.lon}`;
     return openExternalUrl(`https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`);
   }
+
+  async createMap(container: HTMLElement, options: MapOptions): Promise<MapView | undefined> {
+    try {
+      const { createGroundMap } = await import('./groundMap');
+      return createGroundMap(container, options);
+    } catch (error) {
+      if (import.meta.env.DEV) console.warn('map could not be drawn', error);
+      return undefined;
+    }
+  }
+}
+
+/** A map that only remembers what it was told (tests). */
+export class FakeMapView implements MapView {
+  markers: MapMarker[] = [];
+  readonly moves: MapCamera[] = [];
+  destroyed = false;
+  constructor(private current: MapCamera) {}
+  setMarkers(markers: readonly MapMarker[]): void {
+    this.markers = [...markers];
+  }
+  animateCamera(camera: MapCamera): void {
+    this.current = camera;
+    this.moves.push(camera);
+  }
+  camera(): MapCamera {
+    return this.current;
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
 }
 
 export class FakeMaps implements MapsPort {
   readonly opened: MapPoint[] = [];
+  readonly maps: FakeMapView[] = [];
   async openPoint(point: MapPoint): Promise<boolean> {
     this.opened.push(point);
     return true;
+  }
+  async createMap(_container: HTMLElement, options: MapOptions): Promise<MapView> {
+    const map = new FakeMapView(options.camera);
+    this.maps.push(map);
+    return map;
   }
 }
 

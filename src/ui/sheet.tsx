@@ -16,7 +16,7 @@ export interface SheetProps {
   visible?: boolean;
   onClose?: () => void;
   afterClose?: () => void;
-  /** Where the sheet's layer goes: its own container, so that it leaves with it. */
+  /** Where the UI kit puts its portal: the sheet's own container, so that it goes with it. */
   getContainer?: HTMLElement | (() => HTMLElement) | null;
 }
 
@@ -59,6 +59,14 @@ function Host({
   });
 }
 
+/** The sheets still mounted, each with its way to go at once. */
+const live = new Set<() => void>();
+
+/** Unmounts every sheet still on the page at once (test teardown, before the page is cleared). */
+export function removeAllSheetsForTests(): void {
+  for (const unmountNow of [...live]) unmountNow();
+}
+
 /**
  * Opens `render(close)` over the current page. `close(value)` (from a button of the sheet)
  * or a dismissal (the back button, a tap outside that the sheet wires to `onClose`, its
@@ -74,15 +82,32 @@ export function openSheet<T>(render: (close: (value?: T) => void) => ReactElemen
     let gone = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
 
+    let unmounted = false;
+    const unmount = () => {
+      if (unmounted) return;
+      unmounted = true;
+      live.delete(unmountNow);
+      root.unmount();
+      container.remove();
+    };
+    const unmountNow = () => {
+      gone = true;
+      clearTimeout(timer);
+      if (!settled) {
+        settled = true;
+        untrack();
+        resolve(undefined);
+      }
+      unmount();
+    };
+    live.add(unmountNow);
+
     const remove = () => {
       if (gone) return;
       gone = true;
       clearTimeout(timer);
       // Unmounting inside the element's own callback is not allowed: leave it to the next task.
-      setTimeout(() => {
-        root.unmount();
-        container.remove();
-      });
+      setTimeout(unmount);
     };
 
     const close = (value?: T) => {

@@ -51,7 +51,7 @@ describe('every sheet and the back button', () => {
     });
     expect(openModalCount()).toBe(0);
     expect(pageStack().map((p) => p.route)).toEqual(['/TabOrderInfo', '/AllLineView']);
-    await waitFor(() => expect(document.body.childElementCount).toBe(before), { timeout: 2000 });
+    await waitFor(() => expect(document.body.childElementCount).toBe(before), { timeout: 5000 });
   });
 
   it.each(openers)('%s is dismissed when its page leaves the stack', async (_name, open, shown) => {

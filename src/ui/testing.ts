@@ -5,8 +5,10 @@
  */
 import { cleanup } from '@testing-library/react';
 import { resetOverlayForTests } from './overlay';
+import { removeAllSheetsForTests } from './sheet';
 
 export function clearTestDocument(): void {
+  removeAllSheetsForTests();
   cleanup();
   resetOverlayForTests();
   document.body.innerHTML = '';

@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_UUID: string;
   readonly VITE_DEFAULT_IMAGE_URL: string;
   readonly VITE_FAKE_BACKEND: string;
+  /** Map tiles ({z}/{x}/{y}); empty: maps without tiles. */
+  readonly VITE_MAP_TILE_URL?: string;
 }

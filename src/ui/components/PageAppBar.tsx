@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { popPage } from '@/navigation/navigator';
 import { scaleWidth } from '../screen';
+import { toCssColor, type AppColor } from '../helpers';
 import { AppText } from './AppText';
 import styles from './PageAppBar.module.css';
 
@@ -18,21 +19,29 @@ export interface PageAppBarProps {
   onBack?: () => void;
   className?: string;
   style?: CSSProperties;
+  /** Bar fill (default white) and the colour of its title and back arrow (default #FF1C1717). */
+  colors?: { bar: AppColor; foreground: AppColor };
 }
 
 /** The top bar of a page: white, a black back arrow, the title at size 18 in #FF1C1717. */
-export function PageAppBar({ title, actions, elevation = 0.5, back = true, onBack, className, style }: PageAppBarProps) {
+export function PageAppBar({ title, actions, elevation = 0.5, back = true, onBack, className, style, colors }: PageAppBarProps) {
   const shadow = elevation > 0 ? `0 ${Math.max(0.5, elevation)}px ${elevation * 2}px rgba(0, 0, 0, 0.12)` : 'none';
   return (
     <NavBar
       className={className ? `${styles.bar} ${className}` : styles.bar}
-      style={{ '--height': `${scaleWidth(44)}px`, '--border-bottom': 'none', boxShadow: shadow, ...style }}
+      style={{
+        '--height': `${scaleWidth(44)}px`,
+        '--border-bottom': 'none',
+        boxShadow: shadow,
+        ...(colors ? { background: toCssColor(colors.bar), color: toCssColor(colors.foreground) } : null),
+        ...style,
+      }}
       back={back ? '' : null}
       backIcon={back}
       onBack={back ? () => (onBack ? onBack() : popPage()) : undefined}
       right={actions}
     >
-      {title ? <AppText text={title} fontSize={18} color={0xff1c1717} textAlign="center" /> : null}
+      {title ? <AppText text={title} fontSize={18} color={colors?.foreground ?? 0xff1c1717} textAlign="center" /> : null}
     </NavBar>
   );
 }

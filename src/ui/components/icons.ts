@@ -27,4 +27,12 @@ export const Icons = {
   personOutline: 0xe7ff,
   lockOutline: 0xe899,
   localOffer: 0xe54e,
+  edit: 0xe3c9,
+  helpOutline: 0xe8fd,
+  info: 0xe88e,
+  myLocation: 0xe55c,
+  place: 0xe55f,
+  public: 0xe80b,
+  schedule: 0xe8b5,
+  phone: 0xe0cd,
 } as const;
