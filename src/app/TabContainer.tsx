@@ -2,7 +2,8 @@
  * The tab container: the first page of the app, always at the bottom of the stack. Three
  * tab pages under the bottom bar; a page is built the first time its tab is shown and
  * kept from then on. It also owns the app's answer to the signed-out event, switches tabs
- * on `TabSwitchEvent`, and starts the push set-up when it first shows.
+ * on `TabSwitchEvent`, and, when it first shows, registers the app with WeChat and starts
+ * the push set-up with its routing.
  */
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { TabBar } from 'antd-mobile';
@@ -13,7 +14,9 @@ import { clearSession, loadToken } from '@/core/session/store';
 import { assetUrl } from '@/ui/assets';
 import { navigateTo } from '@/navigation/navigator';
 import { lazyPage, PageBoundary } from '@/navigation/PageStack';
+import { installPushRouting } from './pushRouting';
 import { setupPush } from './pushSetup';
+import { registerWeChatAtStart } from './wechatSetup';
 import { LOGIN_ROUTE } from '@/navigation/routes';
 import { HOME_TAB, tabPages, type TabPage } from './tabs';
 
@@ -78,6 +81,8 @@ export function TabContainer() {
   });
 
   useEffect(() => {
+    void registerWeChatAtStart();
+    installPushRouting();
     void setupPush();
   }, []);
 

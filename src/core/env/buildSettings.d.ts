@@ -6,4 +6,11 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_UUID: string;
   readonly VITE_DEFAULT_IMAGE_URL: string;
   readonly VITE_FAKE_BACKEND: string;
+  readonly VITE_WECHAT_APP_ID: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK: string;
+  readonly VITE_WECHAT_MINI_PROGRAM_ID: string;
+  readonly VITE_WECHAT_WEB_URL: string;
+  readonly VITE_INVITE_BASE_URL: string;
+  readonly VITE_SHARE_PICTURES: string;
+  readonly VITE_SERVICE_WHATSAPP: string;
 }

@@ -27,4 +27,8 @@ export const Icons = {
   personOutline: 0xe7ff,
   lockOutline: 0xe899,
   localOffer: 0xe54e,
+  translate: 0xe8e2,
+  expandMore: 0xe5cf,
+  notifications: 0xe7f4,
+  contentCopy: 0xe14d,
 } as const;
