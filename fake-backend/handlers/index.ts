@@ -6,6 +6,7 @@ import type { RequestHandler } from 'msw';
 import { accountHandlers } from './account';
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
+import { contentHandlers } from './content';
 import { countryHandlers } from './countries';
 import { fallbackHandlers } from './fallback';
 import { lookupHandlers } from './lookups';
@@ -18,6 +19,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...countryHandlers,
   ...warehouseHandlers,
+  ...contentHandlers,
   ...lookupHandlers,
   ...parcelHandlers,
   // Keep last: answers API paths that no handler above knows.

@@ -9,6 +9,7 @@ import { Suspense, useCallback, useEffect, useState } from 'react';
 import { TabBar } from 'antd-mobile';
 import { SignedOutEvent, TabSwitchEvent } from '@/core/events/bus';
 import { useAppEvent } from '@/core/events/useEvent';
+import { useTranslate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
 import { clearSession, loadToken } from '@/core/session/store';
 import { assetUrl } from '@/ui/assets';
@@ -66,6 +67,7 @@ function TabPane({ tab, shown }: { tab: TabPage; shown: boolean }) {
 }
 
 export function TabContainer() {
+  const t = useTranslate();
   const [selected, setSelected] = useState(HOME_TAB);
   const [built, setBuilt] = useState<readonly number[]>([HOME_TAB]);
 
@@ -100,7 +102,7 @@ export function TabContainer() {
         safeArea
       >
         {tabPages.map((tab, i) => (
-          <TabBar.Item key={String(i)} title={tab.label} icon={(active: boolean) => <TabIcon tab={tab} active={active} />} />
+          <TabBar.Item key={String(i)} title={t(tab.label)} icon={(active: boolean) => <TabIcon tab={tab} active={active} />} />
         ))}
       </TabBar>
     </div>

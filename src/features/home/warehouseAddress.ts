@@ -12,15 +12,15 @@ export interface AddressRow {
 }
 
 /** `text` followed by "(id)" when a user id is known (the customer's mark on the waybill). */
-export function withUserMark(text: string | undefined, userId: number | string | undefined): string {
+export function withUserMark(text: string | undefined, userId: string | undefined): string {
   const base = text ?? '';
-  return userId === undefined || userId === null || userId === '' ? base : `${base}(${userId})`;
+  return userId === undefined || userId === '' ? base : `${base}(${userId})`;
 }
 
 /** The four copied rows in copy order: recipient, phone, postcode, address (postcode before address). */
 export function addressCopyRows(
   address: Pick<WarehouseAddressModel, 'receiver_name' | 'phone' | 'postcode' | 'address'>,
-  userId: number | string | undefined,
+  userId: string | undefined,
   labels: { receiver: string; phone: string; postcode: string; address: string },
 ): AddressRow[] {
   return [

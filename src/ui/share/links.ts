@@ -15,8 +15,8 @@ export function buildLink(base: string, query: ReadonlyArray<readonly [string, s
 export const INVITE_PATH = '/#/pages/share/landing/index';
 
 /** The invitation link of a user (an empty `inviteid` when nobody is signed in). */
-export function inviteLink(base: string, userId: number | string | undefined): string {
-  return buildLink(`${base.replace(/\/+$/, '')}${INVITE_PATH}`, [['inviteid', userId === undefined ? '' : String(userId)]]);
+export function inviteLink(base: string, userId: string | undefined): string {
+  return buildLink(`${base.replace(/\/+$/, '')}${INVITE_PATH}`, [['inviteid', userId ?? '']]);
 }
 
 /** WhatsApp: the app link and the web click-to-chat link sharing a text. */

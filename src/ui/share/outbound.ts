@@ -8,6 +8,7 @@
 import { outboundSettings } from '@/core/env/env';
 import { translate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
+import { userIdText } from '@/core/session/userId';
 import { canLaunchUrl, launchUrl, openExternalUrl } from '@/platform/urlLauncher';
 import { weChatBridge, type WeChatShareScene } from '@/platform/wechat';
 import { showToast } from '../overlay';
@@ -39,10 +40,10 @@ export async function shareToFacebook(link: string): Promise<void> {
 
 /** The invitation flow: the share sheet, then the chosen channel with the link carrying the user's id. */
 export async function shareInviteLink(pick: () => Promise<ShareChannel | undefined> = showShareSheet): Promise<ShareChannel | undefined> {
-  const userId = sessionNotifier.get().user?.id;
+  const userId = userIdText(sessionNotifier.get().user);
   const channel = await pick();
   if (!channel) return undefined;
-  const link = inviteLink(outboundSettings.inviteBaseUrl(), userId === undefined || userId === null ? undefined : String(userId));
+  const link = inviteLink(outboundSettings.inviteBaseUrl(), userId);
   switch (channel) {
     case 'wx':
     case 'wx_fd':
