@@ -62,7 +62,7 @@ export function HomeBannerSection() {
             {banners.map((banner, index) => (
               <Swiper.Item key={`${banner.id}-${index}`}>
                 <button type="button" className={styles.bannerPage} data-banner={banner.id} onClick={() => void openBannerLink(banner)}>
-                  <AppImage src={banner.full_path} fit="cover" fallback="none" style={{ width: '100%', height: '100%' }} />
+                  <AppImage src={banner.full_path} fit="cover" fallback="none" className={styles.bannerImage} />
                 </button>
               </Swiper.Item>
             ))}
