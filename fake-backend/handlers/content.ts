@@ -8,7 +8,8 @@ function pictureSvg(name: string): string | undefined {
   const spec = PICTURES[name];
   if (!spec) return undefined;
   const { width: w, height: h, from, to, lines } = spec;
-  const size = Math.round(h / (lines.length + 2.2));
+  const longest = Math.max(...lines.map((line) => line.length));
+  const size = Math.round(Math.min(h / (lines.length + 2.2), (w * 0.8) / longest));
   const text = lines
     .map((line, i) => {
       const y = Math.round(h / 2 + (i - (lines.length - 1) / 2) * size * 1.3 + size / 3);
