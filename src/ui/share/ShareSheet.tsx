@@ -18,9 +18,9 @@ export const SHARE_CHANNELS: readonly { type: ShareChannel; name: string; icon: 
 function ShareSheetView({ close, ...sheet }: SheetProps & { close: (value?: ShareChannel) => void }) {
   return (
     <Popup visible={sheet.visible} onMaskClick={() => close()} onClose={sheet.onClose} afterClose={sheet.afterClose} bodyClassName={styles.body}>
-      <div className={styles.row} style={{ maxHeight: `${scaleWidth(120)}px` }} role="list">
+      <div className={styles.row} style={{ maxHeight: `${scaleWidth(120)}px` }}>
         {SHARE_CHANNELS.map((channel) => (
-          <button key={channel.type} type="button" role="listitem" className={styles.channel} onClick={() => close(channel.type)}>
+          <button key={channel.type} type="button" className={styles.channel} onClick={() => close(channel.type)}>
             <AssetPicture name={channel.icon} width={32} height={32} fit="contain" />
             <span style={{ fontSize: `${scaleFont(13)}px`, marginTop: `${scaleWidth(6)}px` }}>{channel.name}</span>
           </button>
