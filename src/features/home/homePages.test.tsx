@@ -41,8 +41,8 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   resetOverlayForTests();
-  // The kit removes a dismissed toast after its animation.
-  await new Promise((resolve) => setTimeout(resolve, 350));
+  // The kit removes dismissed toasts and sheets after their animation; the page goes once they are gone.
+  await waitFor(() => expect(document.querySelector('.adm-toast-mask, .adm-mask, .adm-popup, .adm-center-popup')).toBeNull(), { timeout: 3000 });
   cleanup();
   setClipboardPort(undefined);
   setUrlLauncherPort(undefined);
