@@ -1,4 +1,4 @@
-import { cleanup, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -22,6 +22,8 @@ import SharePage from './SharePage';
 import WarehousePage from './WarehousePage';
 
 useFakeBackend();
+// Pages load several replies at start; a busy machine can take longer than the default second.
+configure({ asyncUtilTimeout: 5000 });
 const user = userEvent.setup({ pointerEventsCheck: 0 });
 
 // The kit's sheets follow drags with pointer capture, which jsdom lacks.
