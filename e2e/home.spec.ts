@@ -7,7 +7,7 @@ const INDEX_NOTICE = '年末倉庫營業時間安排';
 
 /** The home tab of a first start, signed out: the index notice pops up and is closed. */
 async function openFirstStart(): Promise<Page> {
-  const page = await newPage();
+  const page = await newPage({ unseenNotice: true });
   page.setDefaultTimeout(10_000);
   await page.goto(appUrl());
   await waitForApp(page);
@@ -18,12 +18,9 @@ async function openFirstStart(): Promise<Page> {
   return page;
 }
 
-/** Signed in, with the index notice already seen on this device. */
+/** Signed in, on a device that has seen the index notice. */
 async function openSignedInHome(): Promise<Page> {
   const page = await openSignedIn();
-  await page.evaluate(() => localStorage.setItem('notice-unique', 'notice-713'));
-  await page.reload();
-  await waitForApp(page);
   await page.locator('[data-banner]').first().waitFor();
   return page;
 }
