@@ -2,7 +2,7 @@
 import { HttpResponse, http } from 'msw';
 import { apiPath, fail, numericId, ok, paged, readQuery, toInt } from '../envelope';
 import { PICTURES } from '../contentSeed';
-import { fakeDb } from '../store';
+import { fakeDb, type Row } from '../store';
 
 function pictureSvg(name: string): string | undefined {
   const spec = PICTURES[name];
@@ -24,6 +24,14 @@ function pictureSvg(name: string): string | undefined {
   );
 }
 
+/** A `.../:id` handler answering the record of that id from a list, or a failure. */
+function byId(list: () => Row[], missing: string) {
+  return numericId(({ params }) => {
+    const found = list().find((row) => row.id === Number(params.id));
+    return found ? ok(found) : fail(missing);
+  });
+}
+
 export const contentHandlers = [
   // {page} or {size}: the announcements, newest first, in the `data`.`data` page shape.
   http.get(apiPath('announcement'), ({ request }) => paged(fakeDb().announcements, readQuery(request))),
@@ -33,13 +41,7 @@ export const contentHandlers = [
     return ok(db.announcements.find((a) => a.id === db.indexAnnouncementId) ?? null);
   }),
 
-  http.get(
-    apiPath('announcement/:id'),
-    numericId(({ params }) => {
-      const found = fakeDb().announcements.find((a) => a.id === Number(params.id));
-      return found ? ok(found) : fail('公告不存在');
-    }),
-  ),
+  http.get(apiPath('announcement/:id'), byId(() => fakeDb().announcements, '公告不存在')),
 
   // {type}: the help articles of a category.
   http.get(apiPath('order-notice'), ({ request }) => {
@@ -47,13 +49,7 @@ export const contentHandlers = [
     return ok(fakeDb().helpArticles.filter((a) => type === undefined || a.type === type));
   }),
 
-  http.get(
-    apiPath('order-notice/:id'),
-    numericId(({ params }) => {
-      const found = fakeDb().helpArticles.find((a) => a.id === Number(params.id));
-      return found ? ok(found) : fail('文章不存在');
-    }),
-  ),
+  http.get(apiPath('order-notice/:id'), byId(() => fakeDb().helpArticles, '文章不存在')),
 
   // {source: 4}: the home banners (both types; the app keeps type 1).
   http.get(apiPath('ads-picture'), ({ request }) => {

@@ -9,8 +9,7 @@ import { registerPushToken } from '@/features/auth/requests';
 import { readIntArg } from '@/navigation/args';
 import { openRouteLink } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/routes';
-import { createDeviceStorage } from '@/platform/storage.device';
-import { DEVICE_TOKEN_KEY, setPushHandlers } from './pushSetup';
+import { setPushHandlers, writeDeviceToken } from './pushSetup';
 
 export interface PushTarget {
   route: RouteName;
@@ -50,7 +49,7 @@ export function routeForPushType(data: Readonly<Record<string, unknown>>): void 
 /** Keeps the token under `device-token` and, when a customer is signed in, registers it with the back end. */
 export async function keepDeviceToken(token: string): Promise<void> {
   try {
-    await (await createDeviceStorage()).set(DEVICE_TOKEN_KEY, token);
+    await writeDeviceToken(token);
   } catch {
     // The registration below does not need the stored copy.
   }
