@@ -28,7 +28,7 @@ describeInBrowser('parcel detail and edit', () => {
     expect(await row(detail, '快遞單號').innerText()).toContain('SF1403886547213');
     expect(await row(detail, '物品名称').innerText()).toContain('藍牙耳機');
     expect(await detail.getByText('物品重量').count()).toBe(0);
-    await detail.getByText('复制', { exact: true }).click();
+    await detail.getByText(/^(复制|複製)$/).click();
     await page.getByText(/^(复制成功|複製成功)$/).waitFor();
     await screenshot(page, 'parcels-detail');
     await page.goBack();

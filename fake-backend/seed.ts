@@ -1088,8 +1088,21 @@ const HOME_CN: Record<string, string> = {
   '收件人後面的字母和數字是您的唯一標識，快遞單務必填寫': '收件人后面的字母和数字是您的唯一标识，快递单务必填写',
 };
 
-/** Texts of the content pages whose keys are written in Simplified Chinese: their Traditional form. */
+/** Texts of the content and parcel pages whose keys are written in Simplified Chinese: their Traditional form. */
 const HOME_TW: Record<string, string> = {
+  体积重量: '體積重量',
+  入库尺寸: '入庫尺寸',
+  入库时间: '入庫時間',
+  包裹详情: '包裹詳情',
+  商品信息: '商品信息',
+  复制: '複製',
+  提交时间: '提交時間',
+  物品名称: '物品名稱',
+  物品总价: '物品總價',
+  物品照片: '物品照片',
+  物品重量: '物品重量',
+  称重重量: '稱重重量',
+  转运仓库: '轉運倉庫',
   无限制: '無限制',
   '免费仓储{day}天超期收费{fee}/天': '免費倉儲{day}天，超期收費{fee}/天',
   关于我们: '關於我們',
