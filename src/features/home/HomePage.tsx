@@ -8,7 +8,7 @@ import { PullToRefresh, Swiper } from 'antd-mobile';
 import { fireEvent, TabSwitchEvent } from '@/core/events/bus';
 import { useTranslate } from '@/core/i18n/translate';
 import type { AnnouncementModel } from '@/models/small';
-import { navigateTo } from '@/navigation/navigator';
+import { navigateTo, pageStack } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import { AssetPicture } from '@/ui/components/AppImage';
 import { usePageAlive } from '@/ui/hooks';
@@ -23,7 +23,13 @@ import styles from './home.module.css';
 
 /** The index notice check of the home tab. */
 export function runIndexNoticeCheck(): Promise<boolean> {
-  return checkIndexNotice({ fetch: fetchIndexAnnouncement, storage: noticeStorage, show: (a) => void showIndexNotice(a) });
+  return checkIndexNotice({
+    fetch: fetchIndexAnnouncement,
+    storage: noticeStorage,
+    show: (a) => void showIndexNotice(a),
+    // Only the tab container is open: no other page is in front of the home tab.
+    inFront: () => pageStack().length <= 1,
+  });
 }
 
 function NoticeStrip({ notices }: { notices: readonly AnnouncementModel[] }) {

@@ -8,7 +8,7 @@ import { eventBus, TabSwitchEvent } from '@/core/events/bus';
 import { sessionNotifier } from '@/core/session/notifier';
 import { saveUserInfo } from '@/core/session/store';
 import { UserInfo } from '@/models/user';
-import { pageStack } from '@/navigation/navigator';
+import { pageStack, resetNavigatorForTests } from '@/navigation/navigator';
 import { renderPage } from '@/navigation/testing';
 import { FakeClipboard, setClipboardPort } from '@/platform/clipboard';
 import { FakeUrlLauncher, setUrlLauncherPort } from '@/platform/urlLauncher';
@@ -68,6 +68,7 @@ describe('the home tab', () => {
     expect(top()?.args).toEqual({ id: 713, type: 'notice' });
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     first.unmount();
+    resetNavigatorForTests();
 
     // Opened again (as after a restart): the same notice does not pop up.
     renderPage('/main', {}, <HomePage args={{}} />);

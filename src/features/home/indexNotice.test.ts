@@ -61,6 +61,15 @@ describe('checkIndexNotice', () => {
     expect(show).not.toHaveBeenCalled();
   });
 
+  it('leaves a notice for a later check, unstored, while another page is in front', async () => {
+    const device = new FakeStorage();
+    const show = vi.fn();
+    expect(await checkIndexNotice({ fetch: async () => notice('n1'), storage: async () => device, show, inFront: () => false })).toBe(false);
+    expect(device.values.has(NOTICE_UNIQUE_KEY)).toBe(false);
+    expect(await checkIndexNotice({ fetch: async () => notice('n1'), storage: async () => device, show, inFront: () => true })).toBe(true);
+    expect(show).toHaveBeenCalledTimes(1);
+  });
+
   it('does not show a notice whose id could not be stored', async () => {
     const device = new FakeStorage();
     device.set = async () => {

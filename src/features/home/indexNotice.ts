@@ -19,6 +19,8 @@ export interface IndexNoticeDeps {
   storage: () => Promise<StoragePort>;
   /** Opens the pop-up; not waited for. */
   show: (announcement: AnnouncementModel) => void;
+  /** Whether the home tab is in front; the pop-up waits for a later check rather than cover another page. Default: always. */
+  inFront?: () => boolean;
 }
 
 let deviceStorage: Promise<StoragePort> | undefined;
@@ -40,6 +42,7 @@ export async function checkIndexNotice(deps: IndexNoticeDeps): Promise<boolean> 
     return false;
   }
   if (!popsUp(announcement, stored)) return false;
+  if (deps.inFront && !deps.inFront()) return false;
   try {
     await storage.set(NOTICE_UNIQUE_KEY, announcement.unique_id);
   } catch {
