@@ -16,7 +16,6 @@ import { scaleFont, scaleWidth } from '@/ui/screen';
 import { openWhatsAppService } from '@/ui/share/outbound';
 import { HomeBannerSection } from './HomeBannerSection';
 import { checkIndexNotice, noticeStorage } from './indexNotice';
-import { showIndexNotice } from './NoticePopup';
 import { QUICK_LINK_GROUPS } from './quickLinks';
 import { fetchAnnouncements, fetchIndexAnnouncement } from './requests';
 import styles from './home.module.css';
@@ -26,7 +25,8 @@ export function runIndexNoticeCheck(): Promise<boolean> {
   return checkIndexNotice({
     fetch: fetchIndexAnnouncement,
     storage: noticeStorage,
-    show: (a) => void showIndexNotice(a),
+    // The pop-up's code loads only when there is a notice to show.
+    show: (a) => void import('./NoticePopup').then(({ showIndexNotice }) => showIndexNotice(a)),
     // Only the tab container is open: no other page is in front of the home tab.
     inFront: () => pageStack().length <= 1,
   });

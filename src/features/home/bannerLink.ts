@@ -7,7 +7,7 @@
  * checks the name and reads the arguments (integers through the integer reader).
  */
 import { openRouteLink, navigateTo } from '@/navigation/navigator';
-import { isHttpUrl } from '@/ui/sanitize';
+import { isWebUrl } from '@/platform/urlLauncher';
 import { launchWeChatMiniProgram } from '@/ui/share/outbound';
 import type { BannerLinkModel } from '@/models/small';
 
@@ -61,7 +61,7 @@ export function bannerAction(banner: Pick<BannerLinkModel, 'link_type' | 'link_p
     case 2:
     case 3:
       if (path.trim() === '') return { kind: 'none' };
-      return isHttpUrl(path) ? { kind: 'web', url: path.trim() } : { kind: 'html', content: path };
+      return isWebUrl(path) ? { kind: 'web', url: path.trim() } : { kind: 'html', content: path };
     default:
       return { kind: 'none' };
   }

@@ -13,7 +13,7 @@ import { canLaunchUrl, launchUrl, openExternalUrl } from '@/platform/urlLauncher
 import { weChatBridge, type WeChatShareScene } from '@/platform/wechat';
 import { showToast } from '../overlay';
 import { facebookShareLink, inviteLink, whatsAppChatLink, whatsAppShareLinks } from './links';
-import { showShareSheet, type ShareChannel } from './ShareSheet';
+import type { ShareChannel } from './ShareSheet';
 
 /** Sends the link to a WeChat chat or to moments; without WeChat, opens WeChat's web address. */
 export async function shareToWeChat(type: 'wx' | 'wx_fd', link: string): Promise<void> {
@@ -39,7 +39,12 @@ export async function shareToFacebook(link: string): Promise<void> {
 }
 
 /** The invitation flow: the share sheet, then the chosen channel with the link carrying the user's id. */
-export async function shareInviteLink(pick: () => Promise<ShareChannel | undefined> = showShareSheet): Promise<ShareChannel | undefined> {
+async function pickFromShareSheet(): Promise<ShareChannel | undefined> {
+  const { showShareSheet } = await import('./ShareSheet');
+  return showShareSheet();
+}
+
+export async function shareInviteLink(pick: () => Promise<ShareChannel | undefined> = pickFromShareSheet): Promise<ShareChannel | undefined> {
   const userId = userIdText(sessionNotifier.get().user);
   const channel = await pick();
   if (!channel) return undefined;
