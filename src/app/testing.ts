@@ -3,6 +3,7 @@
  * navigator and API session for every test, signed in as the seeded customer unless asked not to.
  * Call once at the top of a test file.
  */
+import { cleanup } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { fakeDb, fakeServer, issueToken, resetFakeStore } from '@fake/node';
 import { setUpApiForTests } from '@/core/net/testing';
@@ -17,6 +18,8 @@ export function useFakeBackend({ signedIn = true }: { signedIn?: boolean } = {})
     fakeServer.resetHandlers();
     resetFakeStore();
     resetNavigatorForTests();
+    // Unmount the rendered pages first: React then takes its portals out of the body itself.
+    cleanup();
     document.body.innerHTML = '';
   });
   afterAll(() => fakeServer.close());

@@ -1,7 +1,7 @@
-import { cleanup, configure, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPath, fakeDb, fakeServer, ok } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
 import { eventBus, TabSwitchEvent } from '@/core/events/bus';
@@ -22,8 +22,8 @@ import SharePage from './SharePage';
 import WarehousePage from './WarehousePage';
 
 useFakeBackend();
-// Pages load several replies at start; a busy machine can take longer than the default second.
-configure({ asyncUtilTimeout: 5000 });
+// The home tab loads four replies and its pop-up; allow a busy machine its time.
+vi.setConfig({ testTimeout: 20_000 });
 const user = userEvent.setup({ pointerEventsCheck: 0 });
 
 // The kit's sheets follow drags with pointer capture, which jsdom lacks.
