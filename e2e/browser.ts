@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, describe, inject } from 'vitest';
+import { INDEX_ANNOUNCEMENT_ID } from '@fake/contentSeed';
 import { findChromium } from './chromium';
 
 export { findChromium };
@@ -49,8 +50,17 @@ function launch(): Promise<Browser> {
   return browser;
 }
 
+export interface NewPageOptions {
+  /**
+   * A device that has not seen the home tab's index notice yet, so it pops up on the first
+   * start. Default false: the device has seen it, and the pop-up stays out of the way of
+   * specs about other pages.
+   */
+  unseenNotice?: boolean;
+}
+
 /** A page in a fresh browser context (own storage, own service workers) at 375 x 667, zh-TW. */
-export async function newPage(): Promise<Page> {
+export async function newPage(options: NewPageOptions = {}): Promise<Page> {
   const context = await (await launch()).newContext({
     viewport: VIEWPORT,
     locale: LOCALE,
@@ -59,6 +69,11 @@ export async function newPage(): Promise<Page> {
     deviceScaleFactor: 2,
   });
   contexts.push(context);
+  if (!options.unseenNotice) {
+    await context.addInitScript((seen) => {
+      if (localStorage.getItem('notice-unique') === null) localStorage.setItem('notice-unique', seen);
+    }, `notice-${INDEX_ANNOUNCEMENT_ID}`);
+  }
   return context.newPage();
 }
 

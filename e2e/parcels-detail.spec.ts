@@ -3,7 +3,7 @@ import { expect, it } from 'vitest';
 import { openSignedIn, topPage } from './app';
 import { describeInBrowser, screenshot } from './browser';
 
-function row(scope: Locator, label: string): Locator {
+function row(scope: Locator, label: string | RegExp): Locator {
   return scope.getByText(label, { exact: true }).locator('..');
 }
 
@@ -26,9 +26,10 @@ describeInBrowser('parcel detail and edit', () => {
     const detail = topPage(page, '/PackageDetailPage');
     await detail.getByText('商品信息').waitFor();
     expect(await row(detail, '快遞單號').innerText()).toContain('SF1403886547213');
-    expect(await row(detail, '物品名称').innerText()).toContain('藍牙耳機');
+    // The label is a key of the language pack: Simplified until the pack is in, then Traditional.
+    expect(await row(detail, /^物品名[称稱]$/).innerText()).toContain('藍牙耳機');
     expect(await detail.getByText('物品重量').count()).toBe(0);
-    await detail.getByText('复制', { exact: true }).click();
+    await detail.getByText(/^(复制|複製)$/).click();
     await page.getByText(/^(复制成功|複製成功)$/).waitFor();
     await screenshot(page, 'parcels-detail');
     await page.goBack();

@@ -10,6 +10,7 @@
  *
  * Demo sign-in: phone 91234567 (area code 0852) or demo@varlo.hk, password Varlo2026.
  */
+import { ANNOUNCEMENTS, APP_CONFIG, BANNERS, HELP_ARTICLES, INDEX_ANNOUNCEMENT_ID, LANGUAGES } from './contentSeed';
 import type { CountryRow, FakeDb, OrderRow, PackageRow, PropRow, Row, UserRow, WarehouseRow } from './store';
 
 export const DEMO_USER_ID = 10086;
@@ -1276,7 +1277,89 @@ const PACK_TW: Record<string, string> = {
     '您有{count}個包裹資料不全，請修改完整後再提交，請參見紅色感嘆號包裹，已經排在最前面',
 };
 
-const PACK_CN: Record<string, string> = Object.fromEntries(Object.keys(PACK_TW).map((k) => [k, k]));
+/** Texts of the home tab and the content pages whose keys are written in Traditional Chinese: their Simplified form. */
+const HOME_CN: Record<string, string> = {
+  首頁: '首页',
+  貨物預報: '货物预报',
+  我的: '我的',
+  物流參考: '物流参考',
+  物流追蹤: '物流追踪',
+  新手教學: '新手教学',
+  體積計算: '体积计算',
+  收費參考: '收费参考',
+  運費介紹: '运费介绍',
+  郵政自取: '邮政自取',
+  自提點: '自提点',
+  常見問題: '常见问题',
+  集運評論: '集运评论',
+  違禁品: '违禁品',
+  修改細則: '修改细则',
+  在線客服: '在线客服',
+  查看更多: '查看更多',
+  關閉: '关闭',
+  下拉刷新: '下拉刷新',
+  釋放立即刷新: '释放立即刷新',
+  '加載中...': '加载中...',
+  刷新完成: '刷新完成',
+  請先安裝微信: '请先安装微信',
+  新聞公告: '新闻公告',
+  目前還沒有數據: '目前还没有数据',
+  新手入門: '新手入门',
+  'Varlo物流 版權所有': 'Varlo物流 版权所有',
+  '香港集運 · 包裹代收 · 合箱轉運': '香港集运 · 包裹代收 · 合箱转运',
+  註冊分享: '注册分享',
+  分享: '分享',
+  寄件流程: '寄件流程',
+  請複製我們的倉庫地址: '请复制我们的仓库地址',
+  複製: '复制',
+  收件人: '收件人',
+  手機號碼: '手机号码',
+  收件地址: '收件地址',
+  免費倉儲: '免费仓储',
+  郵編: '邮编',
+  溫馨提示: '温馨提示',
+  '溫馨提示：': '温馨提示：',
+  添加國內快遞單號: '添加国内快递单号',
+  '當您的國內快遞寄出後，請添加國內包裹單號到我們的 繫統中，我們收到貨後，會將您的包裹上架。併為您提 供免費簽收和倉儲服務。':
+    '当您的国内快递寄出后，请添加国内包裹单号到我们的 系统中，我们收到货后，会将您的包裹上架。并为您提 供免费签收和仓储服务。',
+  添加快遞單號: '添加快递单号',
+  提交打包包裹: '提交打包包裹',
+  '當您的包裹都到齊後，您可以選擇要寄送的包裹向倉庫提交打包申請，並選擇您要寄送的渠道路線。':
+    '当您的包裹都到齐后，您可以选择要寄送的包裹向仓库提交打包申请，并选择您要寄送的渠道路线。',
+  前往提交: '前往提交',
+  複製本倉庫: '复制本仓库',
+  郵政編碼: '邮政编码',
+  複製成功: '复制成功',
+  返回: '返回',
+  '收件人後面的字母和數字是您的唯一標識，快遞單務必填寫': '收件人后面的字母和数字是您的唯一标识，快递单务必填写',
+};
+
+/** Texts of the content and parcel pages whose keys are written in Simplified Chinese: their Traditional form. */
+const HOME_TW: Record<string, string> = {
+  体积重量: '體積重量',
+  入库尺寸: '入庫尺寸',
+  入库时间: '入庫時間',
+  包裹详情: '包裹詳情',
+  商品信息: '商品信息',
+  复制: '複製',
+  提交时间: '提交時間',
+  物品名称: '物品名稱',
+  物品总价: '物品總價',
+  物品照片: '物品照片',
+  物品重量: '物品重量',
+  称重重量: '稱重重量',
+  转运仓库: '轉運倉庫',
+  无限制: '無限制',
+  '免费仓储{day}天超期收费{fee}/天': '免費倉儲{day}天，超期收費{fee}/天',
+  关于我们: '關於我們',
+};
+Object.assign(PACK_TW, HOME_TW);
+
+const PACK_CN: Record<string, string> = {
+  ...Object.fromEntries(Object.keys(PACK_TW).map((k) => [k, k])),
+  '免费仓储{day}天超期收费{fee}/天': '免费仓储{day}天，超期收费{fee}/天',
+  ...HOME_CN,
+};
 
 const LANGUAGE_PACKS: Record<string, Record<string, string>> = { zh_TW: PACK_TW, zh_CN: PACK_CN };
 
@@ -1302,6 +1385,12 @@ const SEED: Omit<FakeDb, 'tokens'> = {
   tariffConfig: TARIFF_CONFIG,
   packages: [...LOOSE_PARCELS, ...OWNERLESS_PARCELS, ...PACKED_PARCELS],
   orders: ORDERS,
+  announcements: ANNOUNCEMENTS,
+  indexAnnouncementId: INDEX_ANNOUNCEMENT_ID,
+  helpArticles: HELP_ARTICLES,
+  banners: BANNERS,
+  languages: LANGUAGES,
+  appConfig: APP_CONFIG,
   lastId: 90000,
 };
 

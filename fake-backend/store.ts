@@ -84,6 +84,17 @@ export interface FakeDb {
   tariffConfig: Row;
   packages: PackageRow[];
   orders: OrderRow[];
+  /** `announcement`: newest first. */
+  announcements: Row[];
+  /** The id of the announcement `announcement/index-announcement` gives (none: null). */
+  indexAnnouncementId: number | null;
+  /** `order-notice`: help, guide and about articles by `type`. */
+  helpArticles: Row[];
+  /** `ads-picture`: home banners of both types. */
+  banners: Row[];
+  languages: Row[];
+  /** `mini-setting`. */
+  appConfig: Row;
   /** Last id handed out by `nextId`. */
   lastId: number;
 }

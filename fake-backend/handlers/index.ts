@@ -7,6 +7,7 @@ import { accountHandlers } from './account';
 import { addressHandlers } from './addresses';
 import { appHandlers } from './app';
 import { authHandlers } from './auth';
+import { contentHandlers } from './content';
 import { countryHandlers } from './countries';
 import { fallbackHandlers } from './fallback';
 import { lineHandlers } from './lines';
@@ -21,6 +22,7 @@ export const handlers: RequestHandler[] = [
   ...accountHandlers,
   ...countryHandlers,
   ...warehouseHandlers,
+  ...contentHandlers,
   ...lookupHandlers,
   ...lineHandlers,
   ...parcelHandlers,

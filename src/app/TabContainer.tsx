@@ -2,18 +2,22 @@
  * The tab container: the first page of the app, always at the bottom of the stack. Three
  * tab pages under the bottom bar; a page is built the first time its tab is shown and
  * kept from then on. It also owns the app's answer to the signed-out event, switches tabs
- * on `TabSwitchEvent`, and starts the push set-up when it first shows.
+ * on `TabSwitchEvent`, and, when it first shows, registers the app with WeChat and starts
+ * the push set-up with its routing.
  */
 import { Suspense, useCallback, useEffect, useState } from 'react';
 import { TabBar } from 'antd-mobile';
 import { SignedOutEvent, TabSwitchEvent } from '@/core/events/bus';
 import { useAppEvent } from '@/core/events/useEvent';
+import { useTranslate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
 import { clearSession, loadToken } from '@/core/session/store';
 import { assetUrl } from '@/ui/assets';
 import { navigateTo } from '@/navigation/navigator';
 import { lazyPage, PageBoundary } from '@/navigation/PageStack';
+import { installPushRouting } from './pushRouting';
 import { setupPush } from './pushSetup';
+import { registerWeChatAtStart } from './wechatSetup';
 import { LOGIN_ROUTE } from '@/navigation/routes';
 import { HOME_TAB, tabPages, type TabPage } from './tabs';
 
@@ -63,6 +67,7 @@ function TabPane({ tab, shown }: { tab: TabPage; shown: boolean }) {
 }
 
 export function TabContainer() {
+  const t = useTranslate();
   const [selected, setSelected] = useState(HOME_TAB);
   const [built, setBuilt] = useState<readonly number[]>([HOME_TAB]);
 
@@ -78,6 +83,8 @@ export function TabContainer() {
   });
 
   useEffect(() => {
+    void registerWeChatAtStart();
+    installPushRouting();
     void setupPush();
   }, []);
 
@@ -95,7 +102,7 @@ export function TabContainer() {
         safeArea
       >
         {tabPages.map((tab, i) => (
-          <TabBar.Item key={String(i)} title={tab.label} icon={(active: boolean) => <TabIcon tab={tab} active={active} />} />
+          <TabBar.Item key={String(i)} title={t(tab.label)} icon={(active: boolean) => <TabIcon tab={tab} active={active} />} />
         ))}
       </TabBar>
     </div>

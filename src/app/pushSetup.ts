@@ -33,7 +33,8 @@ export interface PushHandlers {
   storeDeviceToken(token: string): void | Promise<unknown>;
 }
 
-async function writeDeviceToken(token: string): Promise<void> {
+/** Writes the token under `device-token`. */
+export async function writeDeviceToken(token: string): Promise<void> {
   await (await createDeviceStorage()).set(DEVICE_TOKEN_KEY, token);
 }
 

@@ -8,11 +8,11 @@
  * The token refresh is dropped when the session changed meanwhile (sign-out, a 401,
  * another sign-in), and is not asked twice for the same token while one is under way.
  */
-import { fetchLanguagePack, fetchLocalization, fetchWebsiteAppConfig, refreshSessionToken } from '@/core/net/appRequests';
-import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
+import { reloadLanguagePack, resetLanguagePackForTests } from '@/core/i18n/languagePack';
+import { fetchLocalization, fetchWebsiteAppConfig, refreshSessionToken } from '@/core/net/appRequests';
+import { sessionNotifier } from '@/core/session/notifier';
 
 let settingsRun = 0;
-let packRun = 0;
 /** The token a refresh is under way for. */
 let refreshingToken: string | undefined;
 
@@ -37,16 +37,9 @@ async function refreshToken(): Promise<void> {
   }
 }
 
-async function loadLanguagePack(): Promise<void> {
-  const run = ++packRun;
-  const pack = await fetchLanguagePack({ source: 3 });
-  if (run !== packRun) return;
-  languageNotifier.setPack(pack);
-}
-
 /** Starts the three loads without waiting for them; resolves when all have settled (tests). */
 export function startRootLoads(): Promise<void> {
-  return Promise.all([loadSettingsAndServiceLink(), refreshToken(), loadLanguagePack()]).then(
+  return Promise.all([loadSettingsAndServiceLink(), refreshToken(), reloadLanguagePack()]).then(
     () => undefined,
     () => undefined,
   );
@@ -62,6 +55,6 @@ export function watchSessionForRootLoads(): () => void {
 
 export function resetRootLoadsForTests(): void {
   settingsRun = 0;
-  packRun = 0;
+  resetLanguagePackForTests();
   refreshingToken = undefined;
 }

@@ -45,4 +45,11 @@ describe('appConfigImage', () => {
     expect(appConfigImage(AppConfigModel.read({ id: 5 }), 'id')).toBe('');
     expect(appConfigImage(AppConfigModel.read({}), 'no_such_image')).toBe('');
   });
+
+  it('does not take in the mini program secrets of the reply', () => {
+    const config = AppConfigModel.read({ id: 1, token: 'secret-token', aes_key: 'secret-key', warehouse_image: 'w.png' });
+    expect(JSON.stringify(config)).not.toMatch(/secret/);
+    expect(JSON.stringify(AppConfigModel.write(config))).not.toMatch(/secret/);
+    expect(appConfigImage(config, 'token')).toBe('');
+  });
 });

@@ -89,12 +89,14 @@ export const AnnouncementModel = defineRecord('AnnouncementModel', {
 });
 export interface AnnouncementModel extends RecordType<typeof AnnouncementModel> {}
 
-/** The app configuration (the `data` of `mini-setting`); the `_image` and `backup_img` keys hold image addresses. */
+/**
+ * The app configuration (the `data` of `mini-setting`); the `_image` and `backup_img` keys
+ * hold image addresses. The reply also carries the mini program's `token` and `aes_key`:
+ * the app has no use for these secrets, so they are not read (and so never held, logged or stored).
+ */
 export const AppConfigModel = defineRecord('AppConfigModel', {
   id: k.integer(EMPTY),
   app_id: k.text(EMPTY),
-  token: k.text(EMPTY),
-  aes_key: k.text(EMPTY),
   is_oversea: k.integer(EMPTY),
   video_entrance_image: k.text(EMPTY),
   comment_entrance_image: k.text(EMPTY),

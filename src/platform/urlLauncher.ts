@@ -38,7 +38,12 @@ export interface UrlLauncherPort {
   openWeb(url: string): Promise<boolean>;
   /** Hands an app address (tel:, mailto:, ...) to the system. */
   openApp(url: string): Promise<boolean>;
+  /** Whether an app takes addresses of this address's scheme (WhatsApp may be missing). */
+  canOpenApp(url: string): Promise<boolean>;
 }
+
+/** Schemes a browser hands on without any app of ours: a browser cannot know about WhatsApp. */
+const BROWSER_APP_SCHEMES = new Set(['tel:', 'mailto:', 'sms:']);
 
 /** Follows an address through a link, so that the system picks the app for its scheme. */
 function followLink(url: string): boolean {
@@ -63,6 +68,9 @@ export class WebUrlLauncher implements UrlLauncherPort {
   async openApp(url: string): Promise<boolean> {
     return followLink(url);
   }
+  async canOpenApp(url: string): Promise<boolean> {
+    return BROWSER_APP_SCHEMES.has(parse(url)?.protocol ?? '');
+  }
 }
 
 export class NativeUrlLauncher implements UrlLauncherPort {
@@ -77,11 +85,19 @@ export class NativeUrlLauncher implements UrlLauncherPort {
     // The shell hands addresses of other schemes to the system, which starts the app.
     return followLink(url);
   }
+  async canOpenApp(): Promise<boolean> {
+    return true;
+  }
 }
 
 /** Test fake: records what was opened. */
 export class FakeUrlLauncher implements UrlLauncherPort {
   readonly opened: { kind: 'web' | 'app'; url: string }[] = [];
+  /** Schemes of the apps "installed" (default: all). */
+  constructor(private readonly appSchemes?: readonly string[]) {}
+  async canOpenApp(url: string): Promise<boolean> {
+    return this.appSchemes === undefined || this.appSchemes.includes(parse(url)?.protocol ?? '');
+  }
   async openWeb(url: string): Promise<boolean> {
     this.opened.push({ kind: 'web', url });
     return true;
@@ -102,9 +118,11 @@ export async function openExternalUrl(url: unknown): Promise<boolean> {
   return urlLauncherPort().openWeb(parse(url)!.href);
 }
 
-/** Whether `launchUrl` can open the address. */
+/** Whether `launchUrl` can open the address: a web address, or an app address some app takes. */
 export async function canLaunchUrl(url: unknown): Promise<boolean> {
-  return isLaunchableUrl(url);
+  if (!isLaunchableUrl(url)) return false;
+  if (isWebUrl(url)) return true;
+  return urlLauncherPort().canOpenApp((url as string).trim());
 }
 
 /** Opens a web address outside the app or hands a tel:, mailto:, sms: or whatsapp: address to the system. */

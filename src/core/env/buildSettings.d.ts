@@ -8,4 +8,11 @@ interface ImportMetaEnv {
   readonly VITE_FAKE_BACKEND: string;
   /** Map tiles ({z}/{x}/{y}); empty: maps without tiles. */
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_WECHAT_APP_ID: string;
+  readonly VITE_WECHAT_UNIVERSAL_LINK: string;
+  readonly VITE_WECHAT_MINI_PROGRAM_ID: string;
+  readonly VITE_WECHAT_WEB_URL: string;
+  readonly VITE_INVITE_BASE_URL: string;
+  readonly VITE_SHARE_PICTURES: string;
+  readonly VITE_SERVICE_WHATSAPP: string;
 }

@@ -112,3 +112,24 @@ export function resetEnvForTests(): void {
   EnvConfig.values.clear();
   EnvConfig.loaded = false;
 }
+
+/** The service's outbound settings (build settings, not the `.env` asset). */
+export const outboundSettings = {
+  /** WeChat registration of the app. */
+  weChatAppId: (): string => import.meta.env.VITE_WECHAT_APP_ID ?? '',
+  weChatUniversalLink: (): string => import.meta.env.VITE_WECHAT_UNIVERSAL_LINK ?? '',
+  /** The service's WeChat mini program (`userName` of a launch). */
+  weChatMiniProgramId: (): string => import.meta.env.VITE_WECHAT_MINI_PROGRAM_ID ?? '',
+  /** Opened in the browser when a WeChat share finds no WeChat. */
+  weChatWebUrl: (): string => import.meta.env.VITE_WECHAT_WEB_URL ?? '',
+  /** The invitation landing page's base address. */
+  inviteBaseUrl: (): string => import.meta.env.VITE_INVITE_BASE_URL ?? '',
+  /** The invitation page's pictures, in order. */
+  sharePictures: (): string[] =>
+    (import.meta.env.VITE_SHARE_PICTURES ?? '')
+      .split(',')
+      .map((item: string) => item.trim())
+      .filter((item: string) => item !== ''),
+  /** Customer service's WhatsApp number when the back end gives none. */
+  serviceWhatsApp: (): string => import.meta.env.VITE_SERVICE_WHATSAPP ?? '',
+};

@@ -35,4 +35,8 @@ export const Icons = {
   public: 0xe80b,
   schedule: 0xe8b5,
   phone: 0xe0cd,
+  translate: 0xe8e2,
+  expandMore: 0xe5cf,
+  notifications: 0xe7f4,
+  contentCopy: 0xe14d,
 } as const;

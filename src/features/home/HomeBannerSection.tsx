@@ -1,0 +1,86 @@
+import { useEffect, useState } from 'react';
+import { Swiper } from 'antd-mobile';
+import { LanguageChangedEvent } from '@/core/events/bus';
+import { useAppEvent } from '@/core/events/useEvent';
+import { switchLanguage } from '@/core/i18n/languagePack';
+import { useLanguage } from '@/core/session/notifier';
+import type { BannerLinkModel, LanguageModel } from '@/models/small';
+import { AppImage } from '@/ui/components/AppImage';
+import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
+import { showOptionSheet } from '@/ui/dialogs';
+import { usePageLoad } from '@/ui/pageLoad';
+import { scaleFont, scaleHeight, scaleWidth } from '@/ui/screen';
+import { openBannerLink } from './bannerLink';
+import { fetchBanners, fetchLanguages } from './requests';
+import styles from './home.module.css';
+
+/** The region part of a language code ("zh_TW" gives "TW"); a code without "_" shows whole. */
+export function languageChipText(code: string): string {
+  const at = code.indexOf('_');
+  return at < 0 ? code : code.slice(at + 1);
+}
+
+/** The language sheet; a chosen code other than the current one switches the app. */
+export async function chooseLanguage(languages: readonly LanguageModel[]): Promise<boolean> {
+  const code = await showOptionSheet(
+    languages.map((language) => ({ name: language.name, id: language.language_code })),
+    { translateNames: false },
+  );
+  return switchLanguage(code);
+}
+
+/** The home banner carousel with the language chip over its upper edge. */
+export function HomeBannerSection() {
+  const { code } = useLanguage();
+  const [banners, setBanners] = useState<BannerLinkModel[]>([]);
+  const [languages, setLanguages] = useState<LanguageModel[]>([]);
+  const loadBanners = usePageLoad(fetchBanners, setBanners, { onOpen: true });
+  usePageLoad(fetchLanguages, setLanguages, { onOpen: true });
+  // The banners follow the language through the request headers.
+  useAppEvent(LanguageChangedEvent, () => {
+    void loadBanners();
+  });
+
+  const turning = banners.length >= 2;
+  const [swiperKey, setSwiperKey] = useState(0);
+  // A new list starts the carousel at its first page.
+  useEffect(() => setSwiperKey((key) => key + 1), [banners]);
+
+  return (
+    <section className={styles.bannerSection} aria-label="banners">
+      <div className={styles.carousel} style={{ height: `${scaleHeight(190)}px` }}>
+        {banners.length > 0 ? (
+          <Swiper
+            key={swiperKey}
+            autoplay={turning}
+            loop={turning}
+            autoplayInterval={4000}
+            style={{ '--height': `${scaleHeight(190)}px`, '--border-radius': `${scaleWidth(8)}px` }}
+            indicatorProps={{ className: styles.dots }}
+            indicator={turning ? undefined : false}
+          >
+            {banners.map((banner, index) => (
+              <Swiper.Item key={`${banner.id}-${index}`}>
+                <button type="button" className={styles.bannerPage} data-banner={banner.id} onClick={() => void openBannerLink(banner)}>
+                  <AppImage src={banner.full_path} fit="cover" fallback="none" className={styles.bannerImage} />
+                </button>
+              </Swiper.Item>
+            ))}
+          </Swiper>
+        ) : null}
+      </div>
+      <button
+        type="button"
+        className={styles.languageChip}
+        aria-label="language"
+        onClick={() => void chooseLanguage(languages)}
+        style={{ top: `calc(env(safe-area-inset-top) + ${scaleWidth(10)}px)`, right: `${scaleWidth(20)}px` }}
+      >
+        <span className={styles.languageLabel} style={{ fontSize: `${scaleFont(14)}px` }}>
+          {languageChipText(code)}
+        </span>
+        <MaterialIcon codePoint={Icons.translate} size={14} color={0xffffffff} />
+      </button>
+    </section>
+  );
+}
