@@ -109,8 +109,9 @@ describeInBrowser('ownerless parcels and the area step', () => {
 
     // After a search the claimed parcel is no longer listed.
     await list.getByRole('button', { name: '搜索' }).click();
+    // The search's reply proves the step: the claimed parcel goes, the others stay.
+    await list.getByText('快递单号：SF14*876').waitFor({ state: 'detached' });
     await list.getByText('快递单号：YT66*803').waitFor();
-    expect(await list.getByText('快递单号：SF14*876').count()).toBe(0);
     await screenshot(page, 'parcels-claim-list');
   });
 
