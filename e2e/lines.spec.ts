@@ -115,6 +115,10 @@ describeInBrowser('shipping lines', () => {
     await ground.locator('[data-marker-id]').nth(3).waitFor();
     expect(await ground.locator('[data-marker-id]').count()).toBe(4);
     expect(await ground.getAttribute('data-zoom')).toBe('11.1');
+    await ground.locator('[data-marker-id="61"]').click();
+    await ground.locator('.leaflet-popup-content', { hasText: '旺角自提點' }).waitFor();
+    await ground.locator('.leaflet-popup-close-button').click();
+    await ground.locator('.leaflet-popup').waitFor({ state: 'detached' });
     await overlayGone(page);
     await screenshot(page, 'lines-pickup-map');
 
@@ -130,7 +134,9 @@ describeInBrowser('shipping lines', () => {
 
     await map.getByRole('button', { name: '定位觀塘自提點' }).click();
     await page.waitForFunction(() => document.querySelector('[data-testid="pickup-map"]')?.getAttribute('data-zoom') === '15');
-    expect([await ground.getAttribute('data-lat'), await ground.getAttribute('data-lon')]).toEqual(['22.301732', '114.225577']);
+    // 0.01 degrees south of the station (22.311732, 114.225577), to within a few metres of the map's pixel grid.
+    expect(Number(await ground.getAttribute('data-lat'))).toBeCloseTo(22.301732, 4);
+    expect(Number(await ground.getAttribute('data-lon'))).toBeCloseTo(114.225577, 4);
     await overlayGone(page);
     await screenshot(page, 'lines-pickup-located');
   });

@@ -40,8 +40,8 @@ export class WebMaps implements MapsPort {
 
   async createMap(container: HTMLElement, options: MapOptions): Promise<MapView | undefined> {
     try {
-      const { createGroundMap } = await import('./groundMap');
-      return createGroundMap(container, options);
+      const { createLeafletMap } = await import('./leafletMap');
+      return createLeafletMap(container, options);
     } catch (error) {
       if (import.meta.env.DEV) console.warn('map could not be drawn', error);
       return undefined;
