@@ -1,9 +1,9 @@
 export {
   PagedListView,
-  VIRTUAL_THRESHOLD,
   type PagedListViewProps,
   type PagedListLoader,
-  type PageMap,
+  type PagedListHandle,
   type PageRequest,
   type PagedListLayout,
+  type RowKey,
 } from './PagedListView';
