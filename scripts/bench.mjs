@@ -119,6 +119,7 @@ async function main() {
   console.log('');
   for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
   rmSync(SSR_OUT, { recursive: true, force: true });
+  await (await import('./benchBrowser.mjs')).runBrowserBench();
 }
 
 main().catch((error) => {

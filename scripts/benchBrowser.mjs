@@ -204,10 +204,18 @@ export async function runBrowserBench() {
   const baseUrl = server.resolvedUrls?.local[0];
   const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, headless: true, args });
+  // Each measurement in a browser of its own, so that one's leftovers do not count in the other.
+  const inBrowser = async (measure) => {
+    const browser = await chromium.launch({ executablePath, headless: true, args });
+    try {
+      return await measure(browser, baseUrl);
+    } finally {
+      await browser.close();
+    }
+  };
   try {
-    const scroll = await measureScrolling(browser, baseUrl);
-    const pages = await measurePages(browser, baseUrl);
+    const pages = await inBrowser(measurePages);
+    const scroll = await inBrowser(measureScrolling);
     const longest = scroll.longTasks.length ? Math.max(...scroll.longTasks) : 0;
     const rows = [
       [`Open ${PARCELS}-parcel list to first cards (${CPU_SLOWDOWN}x CPU)`, `${scroll.firstCardsMs} ms`, ''],
@@ -237,7 +245,6 @@ export async function runBrowserBench() {
     console.log('');
     for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
   } finally {
-    await browser.close();
     await server.close();
     rmSync(OUT, { recursive: true, force: true });
   }

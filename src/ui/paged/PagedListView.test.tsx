@@ -1,6 +1,6 @@
 import { createRef, useState } from 'react';
 import { act, fireEvent as fireDom, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshEvent, fireEvent, resetEventBusForTests } from '@/core/events/bus';
 import type { PageResult } from '@/core/net/request';
 import { PagedListView, type PagedListHandle, type PageRequest } from './PagedListView';
@@ -28,20 +28,6 @@ function deferred<T>() {
 const renderRow = (_: number, record: Row) => <div data-testid="row">{record.name}</div>;
 
 const shownNames = () => screen.queryAllByTestId('row').map((element) => element.textContent);
-
-// The UI kit's infinite scroll only acts on laid-out elements; jsdom lays out nothing.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return (this as HTMLElement).parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
 
 beforeEach(() => {
   resetEventBusForTests();

@@ -10,7 +10,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { RefreshEvent, type RowKey } from '@/core/events/bus';
 import { useAppEvent } from '@/core/events/useEvent';
@@ -80,6 +80,9 @@ export interface PagedListViewProps<T> {
 /** Below this many records the footer takes no room. */
 const FOOTER_MIN_RECORDS = 10;
 
+/** The next page is asked for once the drawn rows reach this close to the last one. */
+const NEAR_END_ROWS = 2;
+
 type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
 
 /** The first load: under way, failed with no rows to show, or done. */
@@ -99,8 +102,6 @@ async function loadPage<T>(loader: PagedListLoader<T>, request: PageRequest): Pr
     return undefined;
   }
 }
-
-class PageNotLoaded extends Error {}
 
 function indexOfKey<T>(records: readonly T[], key: RowKey, recordId: ((record: T) => RowKey) | undefined): number {
   if (recordId) return records.findIndex((record) => recordId(record) === key);
@@ -127,12 +128,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const [refreshFailed, setRefreshFailed] = useState(false);
   const [hasMore, setHasMore] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  /** Bumped by every refresh that applies, so the footer starts over (idle, no failure). */
-  const [footerEpoch, setFooterEpoch] = useState(0);
+  /** The load of the next page: none under way, under way, or failed (until its retry). */
+  const [nextPage, setNextPage] = useState<'idle' | 'loading' | 'failed'>('idle');
 
   const generation = useRef(0);
   const pageCounter = useRef(0);
+  const loadingNext = useRef(false);
   const pullFailed = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
 
@@ -148,7 +149,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
         setRecords(page.dataList!);
         pageCounter.current = 1;
         setHasMore(hasMorePages(page));
-        setFooterEpoch((epoch) => epoch + 1);
+        if (!loadingNext.current) setNextPage('idle');
         setRefreshFailed(false);
         setPhase('shown');
       } else {
@@ -162,20 +163,35 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   );
 
   const loadMore = useCallback(async () => {
-    if (!alive()) return;
+    if (!alive() || loadingNext.current) return;
+    loadingNext.current = true;
     const gen = generation.current;
     const pageNumber = pageCounter.current + 1;
     const loader = latest.current.nextPageLoader ?? latest.current.refreshLoader;
-    setLoadingMore(true);
+    setNextPage('loading');
     const page = await loadPage(loader, { page: pageNumber, type: '' });
+    loadingNext.current = false;
     if (!alive()) return;
-    setLoadingMore(false);
-    if (gen !== generation.current) return;
-    if (!page) throw new PageNotLoaded();
+    // A refresh that started meanwhile owns the rows: this page is dropped.
+    if (gen !== generation.current) {
+      setNextPage('idle');
+      return;
+    }
+    if (!page) {
+      setNextPage('failed');
+      return;
+    }
     pageCounter.current = pageNumber;
     setRecords((previous) => [...previous, ...page.dataList!]);
     setHasMore(hasMorePages(page));
+    setNextPage('idle');
   }, [alive]);
+
+  /** Set while the next page may be asked for; the rows call it when they come near the end. */
+  const onNearEnd = useMemo(
+    () => (hasMore && !refreshing && nextPage === 'idle' ? () => void loadMore() : undefined),
+    [hasMore, refreshing, nextPage, loadMore],
+  );
 
   const changeRow = useCallback((key: RowKey, change: ((record: T) => T) | null) => {
     setRecords((previous) => {
@@ -289,16 +305,13 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
                   layout={layout}
                   keyOf={keyOf}
                   scrollRef={scrollRef}
+                  onNearEnd={onNearEnd}
                 />
-                <InfiniteScroll key={footerEpoch} loadMore={loadMore} hasMore={hasMore && !refreshing} threshold={scaleWidth(120)}>
-                  {(_more, failed, retry) => (
-                    <Footer
-                      shown={records.length >= FOOTER_MIN_RECORDS}
-                      state={!hasMore ? 'noMore' : failed ? 'failed' : loadingMore ? 'loading' : 'idle'}
-                      onRetry={() => void retry()}
-                    />
-                  )}
-                </InfiniteScroll>
+                <Footer
+                  shown={records.length >= FOOTER_MIN_RECORDS}
+                  state={!hasMore ? 'noMore' : nextPage}
+                  onRetry={() => void loadMore()}
+                />
               </>
             )}
           </>
@@ -352,6 +365,7 @@ interface RowsProps<T> {
   layout: PagedListLayout;
   keyOf: (record: T, index: number) => RowKey;
   scrollRef: RefObject<HTMLDivElement | null>;
+  onNearEnd: (() => void) | undefined;
 }
 
 interface CellProps {
@@ -379,18 +393,22 @@ function observeListRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (re
 }
 
 /** Draws only the rows near the visible part of the list (a grid row holds two cells). */
-function VirtualRows<T>({ records, renderItem, isSelected, layout, keyOf, scrollRef }: RowsProps<T>) {
+function VirtualRows<T>({ records, renderItem, isSelected, layout, keyOf, scrollRef, onNearEnd }: RowsProps<T>) {
   const perRow = layout === 'GirdView' ? 2 : 1;
   const rowCount = Math.ceil(records.length / perRow);
-  // Estimates read no layout: a list row is about a card high, a grid row half the frame
-  // width over the cells' 0.8 ratio. Each row is measured when it first mounts.
-  const rowEstimate = useMemo(() => (perRow === 2 ? frameSize().width / 2 / 0.8 : scaleWidth(200)), [perRow]);
-  const estimateSize = useCallback(() => rowEstimate, [rowEstimate]);
+  // Estimates read no layout: a grid row is half the frame width over the cells' 0.8 ratio;
+  // a list row is as high as the last row measured (each row is measured once, when it mounts).
+  const firstEstimate = useMemo(() => (perRow === 2 ? frameSize().width / 2 / 0.8 : scaleWidth(100)), [perRow]);
+  const lastMeasured = useRef(0);
+  const estimateSize = useCallback(() => lastMeasured.current || firstEstimate, [firstEstimate]);
   // A row measured 0 high is not laid out (yet): it keeps its estimate.
   const measureRow = useCallback(
-    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) =>
-      measureElement(element, entry, instance) || rowEstimate,
-    [rowEstimate],
+    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0 && perRow === 1) lastMeasured.current = size;
+      return size || estimateSize();
+    },
+    [estimateSize, perRow],
   );
   const getItemKey = useCallback((row: number) => keyOf(records[row * perRow], row * perRow), [keyOf, records, perRow]);
   const virtualizer = useVirtualizer({
@@ -401,11 +419,19 @@ function VirtualRows<T>({ records, renderItem, isSelected, layout, keyOf, scroll
     getItemKey,
     observeElementRect: observeListRect,
     measureElement: measureRow,
+    // Scrolling moves the drawn rows without drawing them again; only a new range of rows renders.
+    directDomUpdates: true,
+    useFlushSync: false,
   });
+  const items = virtualizer.getVirtualItems();
+  const lastDrawn = items.length > 0 ? items[items.length - 1].index : -1;
+  useEffect(() => {
+    if (onNearEnd && lastDrawn >= rowCount - 1 - NEAR_END_ROWS) onNearEnd();
+  }, [onNearEnd, lastDrawn, rowCount]);
   const cellClass = perRow === 2 ? styles.cell : styles.row;
   return (
-    <div className={styles.virtual} style={{ height: `${virtualizer.getTotalSize()}px` }}>
-      {virtualizer.getVirtualItems().map((item) => {
+    <div className={styles.virtual} ref={virtualizer.containerRef}>
+      {items.map((item) => {
         const first = item.index * perRow;
         return (
           <div
@@ -413,7 +439,6 @@ function VirtualRows<T>({ records, renderItem, isSelected, layout, keyOf, scroll
             data-index={item.index}
             ref={virtualizer.measureElement}
             className={perRow === 2 ? `${styles.virtualRow} ${styles.gridRow}` : styles.virtualRow}
-            style={{ transform: `translateY(${item.start}px)` }}
           >
             {records.slice(first, first + perRow).map((record, offset) => (
               <Cell
