@@ -134,7 +134,7 @@ describe('PagedListView next pages', () => {
     fireDom.click(retry);
     await screen.findByText('沒有更多數據了');
     expect(nextPageLoader.mock.calls.map(([request]) => request.page)).toEqual([2, 2, 3]);
-    expect(shownNames()).toHaveLength(30);
+    await waitFor(() => expect(shownNames()).toHaveLength(30));
     expect(shownNames().at(-1)).toBe('row 30');
   });
 
@@ -149,7 +149,7 @@ describe('PagedListView next pages', () => {
     fireDom.click(await screen.findByText('加載失敗點擊重試'));
     await screen.findByText('沒有更多數據了');
     expect(nextPageLoader.mock.calls.map(([request]) => request.page)).toEqual([2, 2]);
-    expect(shownNames()).toHaveLength(20);
+    await waitFor(() => expect(shownNames()).toHaveLength(20));
   });
 
   it('stops when a reply names a page past the last one', async () => {

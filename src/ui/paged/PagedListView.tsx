@@ -1,6 +1,7 @@
 import {
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useImperativeHandle,
   useMemo,
@@ -423,7 +424,9 @@ function VirtualRows<T>({ records, renderItem, isSelected, layout, keyOf, scroll
     directDomUpdates: true,
     useFlushSync: false,
   });
-  const items = virtualizer.getVirtualItems();
+  // Rows that come into range mount in a background render that yields to the browser,
+  // so a scroll frame never waits for a new row's cards.
+  const items = useDeferredValue(virtualizer.getVirtualItems());
   const lastDrawn = items.length > 0 ? items[items.length - 1].index : -1;
   useEffect(() => {
     if (onNearEnd && lastDrawn >= rowCount - 1 - NEAR_END_ROWS) onNearEnd();
