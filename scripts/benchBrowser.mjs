@@ -145,8 +145,13 @@ async function measureScrolling(browser, baseUrl) {
 async function domCounters(cdp, page) {
   await cdp.send('HeapProfiler.collectGarbage');
   const counters = await cdp.send('Memory.getDOMCounters');
-  const bodyChildren = await page.evaluate(() => document.body.children.length);
-  return { listeners: counters.jsEventListeners, nodes: counters.nodes, bodyChildren };
+  const body = await page.evaluate(() =>
+    [...document.body.children].map((el) => {
+      const inner = el.firstElementChild;
+      return el.id ? `#${el.id}` : inner ? `div > ${inner.className || inner.tagName.toLowerCase()}` : el.className ? `.${el.className}` : el.tagName.toLowerCase();
+    }),
+  );
+  return { listeners: counters.jsEventListeners, nodes: counters.nodes, bodyChildren: body.length, body };
 }
 
 async function measurePages(browser, baseUrl) {
@@ -240,6 +245,9 @@ export async function runBrowserBench() {
         `${pages.before.bodyChildren} before; DOM nodes ${pages.before.nodes} -> ${pages.after.nodes}`,
       ],
     ];
+    const left = [...pages.after.body];
+    for (const seen of pages.before.body) left.splice(left.indexOf(seen), left.includes(seen) ? 1 : 0);
+    if (left.length > 0) rows.push(['  <body> children left behind', String(left.length), left.join('; ')]);
     const w0 = Math.max(...rows.map((r) => r[0].length));
     const w1 = Math.max(...rows.map((r) => r[1].length));
     console.log('');
