@@ -424,9 +424,12 @@ function VirtualRows<T>({ records, renderItem, isSelected, layout, keyOf, scroll
     directDomUpdates: true,
     useFlushSync: false,
   });
-  // Rows that come into range mount in a background render that yields to the browser,
-  // so a scroll frame never waits for a new row's cards.
-  const items = useDeferredValue(virtualizer.getVirtualItems());
+  // While the list scrolls, rows that come into range mount in a background render that
+  // yields to the browser, so a scroll frame never waits for a new row's cards. At rest
+  // (first fill, a new page, a changed selection) the rows render at once.
+  const current = virtualizer.getVirtualItems();
+  const deferred = useDeferredValue(current);
+  const items = virtualizer.isScrolling ? deferred : current;
   const lastDrawn = items.length > 0 ? items[items.length - 1].index : -1;
   useEffect(() => {
     if (onNearEnd && lastDrawn >= rowCount - 1 - NEAR_END_ROWS) onNearEnd();
