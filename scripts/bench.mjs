@@ -121,6 +121,7 @@ async function main() {
   for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
   rmSync(SSR_OUT, { recursive: true, force: true });
   rmSync(BROWSER_OUT, { recursive: true, force: true });
+  await (await import('./benchBrowser.mjs')).runBrowserBench();
 }
 
 const DECIMALS = { none: 'no decimal', one: 'one decimal', every: 'a decimal in every parcel' };

@@ -10,20 +10,55 @@ export class SignedOutEvent {
 
 export type RefreshType = 'refresh' | 'reset' | 'delete' | 'operate';
 
+/** What names a row in a "delete" or "operate" event: the record's id, or its index in a list that knows no ids. */
+export type RowKey = number | string;
+
+/**
+ * News from another page for the paged lists. "refresh" and "reset" reload lists (every
+ * list, or only the one named); "delete" and "operate" always name the list whose row
+ * they touch, so no other list loses or changes a row. Make them with the static makers.
+ */
 export class RefreshEvent {
   readonly kind = 'RefreshEvent' as const;
-  /**
-   * `value` is -1 with "refresh" and "reset"; with "delete" and "operate" it names the
-   * record (index or id, as the poster says). `list` names the list whose row it is, so a
-   * "delete" touches only that list.
-   */
-  constructor(
-    readonly type: RefreshType | string,
-    readonly value: number = -1,
-    readonly list?: string,
-  ) {}
+  readonly type: RefreshType;
+  /** -1 with "refresh" and "reset"; with "delete" and "operate" the row's key. */
+  readonly value: RowKey;
+  readonly list: string | undefined;
+
+  constructor(type: 'refresh' | 'reset', value?: -1, list?: string);
+  constructor(type: 'delete' | 'operate', value: RowKey, list: string);
+  constructor(type: RefreshType, value: RowKey = -1, list?: string) {
+    this.type = type;
+    this.value = value;
+    this.list = list;
+  }
+
+  /** Every list (or only `list`) loads its first page again. */
+  static refresh(list?: string): RefreshEvent {
+    return new RefreshEvent('refresh', -1, list);
+  }
+
+  /** As `refresh`, with the type "reset" handed to the refresh loader. */
+  static reset(list?: string): RefreshEvent {
+    return new RefreshEvent('reset', -1, list);
+  }
+
+  /** The list named `list` drops the row whose key is `key`. */
+  static delete(list: string, key: RowKey): RefreshEvent {
+    return new RefreshEvent('delete', key, list);
+  }
+
+  /** The list named `list` applies its `operate` change to the row whose key is `key`. */
+  static operate(list: string, key: RowKey): RefreshEvent {
+    return new RefreshEvent('operate', key, list);
+  }
 }
 
+/**
+ * "Your figures may have changed": posted after an action that changes the customer's
+ * counts (a forecast, a parcel deleted, an order paid or cancelled, a review, a sign-in or
+ * sign-out); the member centre reloads its counters and member data when it hears it.
+ */
 export class SignalEvent {
   readonly kind = 'SignalEvent' as const;
 }
@@ -55,9 +90,26 @@ type Listener<E> = (event: E) => void;
 
 export class EventBus {
   private readonly listeners = new Map<EventClass<AppEvent>, Set<Listener<AppEvent>>>();
+  private readonly queue: AppEvent[] = [];
+  private delivering = false;
 
-  /** Posts an event to every current listener of its class. A listener that throws does not stop the others. */
+  /**
+   * Posts an event to every current listener of its class. A listener that throws does not
+   * stop the others. An event posted by a listener waits until the event being delivered
+   * has reached every listener, so all listeners hear events in the order they were posted.
+   */
   fire(event: AppEvent): void {
+    this.queue.push(event);
+    if (this.delivering) return;
+    this.delivering = true;
+    try {
+      for (let next = this.queue.shift(); next !== undefined; next = this.queue.shift()) this.deliver(next);
+    } finally {
+      this.delivering = false;
+    }
+  }
+
+  private deliver(event: AppEvent): void {
     const set = this.listeners.get(event.constructor as EventClass<AppEvent>);
     if (!set) return;
     for (const listener of [...set]) {

@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { RefreshEvent, fireEvent } from '@/core/events/bus';
 import { usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import type { StoreLocationModel } from '@/models/address';
 import { AppText } from '@/ui/components/AppText';
 import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { PageScaffold } from '@/ui/components/PageScaffold';
-import { PagedListView, type PageRequest } from '@/ui/paged/PagedListView';
+import { PagedListView, type PagedListHandle, type PageRequest } from '@/ui/paged/PagedListView';
 import { openingLines } from './stations';
 import { fetchPostStations } from './requests';
 import styles from './addresses.module.css';
@@ -42,6 +41,7 @@ export default function SelectPostStationPage({ args }: PageProps<'/SelectPostSt
   const [text, setText] = useState('');
   const keyword = useRef('');
   keyword.current = text;
+  const list = useRef<PagedListHandle<StoreLocationModel>>(null);
   const loader = useCallback(({ page: n }: PageRequest) => fetchPostStations(postStationQuery(args.type, n, keyword.current)), [args.type]);
 
   return (
@@ -59,13 +59,14 @@ export default function SelectPostStationPage({ args }: PageProps<'/SelectPostSt
             onKeyDown={(event) => {
               if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
               keyword.current = event.currentTarget.value;
-              fireEvent(new RefreshEvent('refresh', -1, POST_STATION_LIST));
+              void list.current?.refresh();
             }}
           />
         </div>
       </div>
       <div className={styles.postList}>
         <PagedListView<StoreLocationModel>
+          ref={list}
           name={POST_STATION_LIST}
           refreshLoader={loader}
           renderItem={(_, point) => <PostStationCard point={point} onTap={() => page.pop(point)} />}

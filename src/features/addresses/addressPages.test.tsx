@@ -7,7 +7,7 @@ import { AddressModel } from '@/models/address';
 import { resetOverlayForTests } from '@/ui/overlay';
 import AddressListPage from './AddressListPage';
 import AddressEditPage from './AddressEditPage';
-import SelectPostStationPage, { POST_STATION_LIST } from './SelectPostStationPage';
+import SelectPostStationPage from './SelectPostStationPage';
 
 const mocks = vi.hoisted(() => ({ pushRoute: vi.fn(), navigateTo: vi.fn() }));
 vi.mock('@/navigation/navigator', async (importOriginal) => ({
@@ -168,8 +168,8 @@ describe('the post point chooser', () => {
     const input = screen.getByPlaceholderText('請輸入地址查詢');
     fireEvent.change(input, { target: { value: '  大圍 ' } });
     fireEvent.keyDown(input, { key: 'Enter' });
-    // Only this list refreshes.
-    expect(refreshes).toEqual([POST_STATION_LIST]);
+    // The page's own list refreshes; nothing is posted to the other lists.
+    expect(refreshes).toEqual([]);
     await waitFor(() => expect(screen.getAllByTestId('post-station-card')).toHaveLength(2));
     expect(new URL(gets.at(-1)!).searchParams.get('keyword')).toBe('大圍');
 

@@ -1,7 +1,11 @@
+import { createRef, useState } from 'react';
 import { act, fireEvent as fireDom, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshEvent, fireEvent, resetEventBusForTests } from '@/core/events/bus';
-import { PagedListView, type PageMap, type PageRequest } from './PagedListView';
+import type { PageResult } from '@/core/net/replies';
+import { PagedListView, type PagedListHandle, type PageRequest } from './PagedListView';
+
+type PageMap<T> = PageResult<T>;
 
 interface Row {
   id: number;
@@ -25,22 +29,10 @@ const renderRow = (_: number, record: Row) => <div data-testid="row">{record.nam
 
 const shownNames = () => screen.queryAllByTestId('row').map((element) => element.textContent);
 
-// The UI kit's infinite scroll only acts on laid-out elements; jsdom lays out nothing.
-const offsetParent = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetParent');
-beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
-    configurable: true,
-    get() {
-      return (this as HTMLElement).parentElement;
-    },
-  });
-});
-afterAll(() => {
-  if (offsetParent) Object.defineProperty(HTMLElement.prototype, 'offsetParent', offsetParent);
-});
-
 beforeEach(() => {
   resetEventBusForTests();
+  // A list box tall enough for every row of these tests (rows keep their estimated height).
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(20_000);
 });
 
 describe('PagedListView first page', () => {
@@ -66,43 +58,60 @@ describe('PagedListView first page', () => {
     expect(footer.style.height).toBe('0px');
   });
 
-  it.each([
-    ['no records', page([], 1, 1)],
-    ['a page that did not come back', page(undefined, 1, 1)],
-  ])('shows the empty view for %s', async (_, map) => {
-    render(<PagedListView renderItem={renderRow} refreshLoader={async () => map} emptyText="目前還沒有數據" />);
+  it('shows the empty view for a page without records', async () => {
+    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page([], 1, 1)} emptyText="目前還沒有數據" />);
     expect(await screen.findByText('目前還沒有數據')).toBeInTheDocument();
     expect(document.querySelector('[data-asset="Home/empty"]')).not.toBeNull();
     expect(shownNames()).toHaveLength(0);
   });
 
-  it('ends the first-load view when the refresh brings nothing, and keeps the records on a later empty refresh', async () => {
+  it.each([
+    ['does not come back', () => Promise.resolve(page(undefined, 1, 1))],
+    ['throws', () => Promise.reject(new Error('offline'))],
+  ])('a first page that %s shows the failure with a retry, never the empty view', async (_, failure) => {
     const refreshLoader = vi
-      .fn<(request: PageRequest) => Promise<PageMap<Row> | undefined>>()
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce(page(rows(1, 2), 1, 1))
-      .mockResolvedValueOnce(undefined);
+      .fn<(request: PageRequest) => Promise<PageMap<Row>>>()
+      .mockImplementationOnce(failure)
+      .mockImplementationOnce(failure)
+      .mockResolvedValueOnce(page(rows(1, 2), 1, 1));
     render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} />);
-    expect(await screen.findByText('目前還沒有數據')).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: '加載失敗點擊重試' });
+    expect(screen.queryByText('目前還沒有數據')).not.toBeInTheDocument();
+    expect(document.querySelector('[data-asset="Home/empty"]')).toBeNull();
 
-    await act(async () => fireEvent(new RefreshEvent('refresh')));
+    // A retry that fails again keeps the failure; the next one shows the rows.
+    await act(async () => void fireDom.click(retry));
+    expect(await screen.findByRole('button', { name: '加載失敗點擊重試' })).toBeInTheDocument();
+    await act(async () => void fireDom.click(screen.getByRole('button', { name: '加載失敗點擊重試' })));
     await waitFor(() => expect(shownNames()).toEqual(['row 1', 'row 2']));
-
-    await act(async () => fireEvent(new RefreshEvent('refresh')));
-    expect(refreshLoader).toHaveBeenCalledTimes(3);
-    expect(shownNames()).toEqual(['row 1', 'row 2']);
+    expect(refreshLoader.mock.calls.map(([request]) => request)).toEqual([
+      { page: 1, type: '' },
+      { page: 1, type: '' },
+      { page: 1, type: '' },
+    ]);
+    expect(screen.queryByText('加載失敗點擊重試')).not.toBeInTheDocument();
+    expect(screen.queryByText('刷新失敗')).not.toBeInTheDocument();
   });
 
-  it('keeps the records when a refresh throws', async () => {
+  it.each([
+    ['does not come back', () => Promise.resolve(page(undefined, 1, 1))],
+    ['throws', () => Promise.reject(new Error('offline'))],
+  ])('a refresh that %s keeps the rows and says "刷新失敗" until a refresh comes back', async (_, failure) => {
     const refreshLoader = vi
       .fn<(request: PageRequest) => Promise<PageMap<Row>>>()
       .mockResolvedValueOnce(page(rows(1, 2), 1, 1))
-      .mockRejectedValueOnce(new Error('offline'));
+      .mockImplementationOnce(failure)
+      .mockResolvedValueOnce(page(rows(5, 1), 1, 1));
     render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} />);
     await waitFor(() => expect(shownNames()).toHaveLength(2));
-    await act(async () => fireEvent(new RefreshEvent('refresh')));
+    await act(async () => fireEvent(RefreshEvent.refresh()));
     expect(refreshLoader).toHaveBeenCalledTimes(2);
     expect(shownNames()).toEqual(['row 1', 'row 2']);
+    expect(screen.getByRole('status')).toHaveTextContent('刷新失敗');
+
+    await act(async () => void fireDom.click(screen.getByRole('status')));
+    await waitFor(() => expect(shownNames()).toEqual(['row 5']));
+    expect(screen.queryByText('刷新失敗')).not.toBeInTheDocument();
   });
 });
 
@@ -125,7 +134,7 @@ describe('PagedListView next pages', () => {
     fireDom.click(retry);
     await screen.findByText('沒有更多數據了');
     expect(nextPageLoader.mock.calls.map(([request]) => request.page)).toEqual([2, 2, 3]);
-    expect(shownNames()).toHaveLength(30);
+    await waitFor(() => expect(shownNames()).toHaveLength(30));
     expect(shownNames().at(-1)).toBe('row 30');
   });
 
@@ -140,7 +149,7 @@ describe('PagedListView next pages', () => {
     fireDom.click(await screen.findByText('加載失敗點擊重試'));
     await screen.findByText('沒有更多數據了');
     expect(nextPageLoader.mock.calls.map(([request]) => request.page)).toEqual([2, 2]);
-    expect(shownNames()).toHaveLength(20);
+    await waitFor(() => expect(shownNames()).toHaveLength(20));
   });
 
   it('stops when a reply names a page past the last one', async () => {
@@ -216,9 +225,8 @@ describe('PagedListView events', () => {
     const refreshLoader = vi.fn(async (_request: PageRequest) => page(rows(1, 2), 1, 1));
     render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} />);
     await waitFor(() => expect(shownNames()).toHaveLength(2));
-    await act(async () => fireEvent(new RefreshEvent('reset')));
-    await act(async () => fireEvent(new RefreshEvent('refresh')));
-    await act(async () => fireEvent(new RefreshEvent('other')));
+    await act(async () => fireEvent(RefreshEvent.reset()));
+    await act(async () => fireEvent(RefreshEvent.refresh()));
     expect(refreshLoader.mock.calls.map(([request]) => request.type)).toEqual(['', 'reset', '']);
   });
 
@@ -236,18 +244,18 @@ describe('PagedListView events', () => {
     await waitFor(() => expect(shownNames()).toHaveLength(12));
     const names = (list: string) => within(screen.getByTestId(list)).queryAllByTestId('row').map((e) => e.textContent);
 
-    await act(async () => fireEvent(new RefreshEvent('delete', 3, 'a')));
+    await act(async () => fireEvent(RefreshEvent.delete('a', 3)));
     expect(names('a')).toEqual(['row 1', 'row 2', 'row 3', 'row 5', 'row 6']);
-    await act(async () => fireEvent(new RefreshEvent('delete', 3, 'a')));
+    await act(async () => fireEvent(RefreshEvent.delete('a', 3)));
     expect(names('a')).toEqual(['row 1', 'row 2', 'row 3', 'row 6']);
     expect(names('b')).toHaveLength(6);
 
-    // Unnamed, unknown-list and out-of-range deletes change nothing.
+    // Unknown-list, out-of-range and non-index deletes change nothing.
     await act(async () => {
-      fireEvent(new RefreshEvent('delete', 0));
-      fireEvent(new RefreshEvent('delete', 0, 'c'));
-      fireEvent(new RefreshEvent('delete', 9, 'b'));
-      fireEvent(new RefreshEvent('delete', -1, 'b'));
+      fireEvent(RefreshEvent.delete('c', 0));
+      fireEvent(RefreshEvent.delete('b', 9));
+      fireEvent(RefreshEvent.delete('b', -1));
+      fireEvent(RefreshEvent.delete('b', '1'));
     });
     expect(names('a')).toHaveLength(4);
     expect(names('b')).toHaveLength(6);
@@ -263,44 +271,112 @@ describe('PagedListView events', () => {
       </>,
     );
     await waitFor(() => expect(shownNames()).toHaveLength(6));
-    await act(async () => fireEvent(new RefreshEvent('delete', 41, 'a')));
+    await act(async () => fireEvent(RefreshEvent.delete('a', 41)));
     expect(shownNames()).toEqual(['row 40', 'row 42', 'row 1', 'row 2', 'row 3']);
 
-    await act(async () => fireEvent(new RefreshEvent('refresh', -1, 'b')));
+    await act(async () => fireEvent(RefreshEvent.refresh('b')));
     expect(loaderA).toHaveBeenCalledTimes(1);
     expect(loaderB).toHaveBeenCalledTimes(2);
   });
 
   it('lets an "operate" event change one record of its list', async () => {
+    const operate = (r: Row) => ({ ...r, name: `${r.name} done` });
     render(
-      <PagedListView
-        name="a"
-        renderItem={renderRow}
-        refreshLoader={async () => page(rows(1, 3), 1, 1)}
-        operate={(r: Row) => ({ ...r, name: `${r.name} done` })}
-      />,
+      <>
+        <PagedListView name="a" renderItem={renderRow} refreshLoader={async () => page(rows(1, 3), 1, 1)} operate={operate} />
+        <PagedListView name="b" renderItem={renderRow} refreshLoader={async () => page(rows(1, 1), 1, 1)} operate={operate} />
+      </>,
     );
-    await waitFor(() => expect(shownNames()).toHaveLength(3));
-    await act(async () => fireEvent(new RefreshEvent('operate', 1, 'a')));
-    expect(shownNames()).toEqual(['row 1', 'row 2 done', 'row 3']);
+    await waitFor(() => expect(shownNames()).toHaveLength(4));
+    await act(async () => fireEvent(RefreshEvent.operate('a', 1)));
+    expect(shownNames()).toEqual(['row 1', 'row 2 done', 'row 3', 'row 1']);
+  });
+});
+
+describe('PagedListView handle', () => {
+  it('reloads for the page\'s own search, drops and changes rows by key, and hears no other list', async () => {
+    const handle = createRef<PagedListHandle<Row>>();
+    const refreshLoader = vi
+      .fn<(request: PageRequest) => Promise<PageMap<Row>>>()
+      .mockResolvedValueOnce(page(rows(1, 4), 1, 1))
+      .mockResolvedValueOnce(page(rows(11, 3), 1, 1))
+      .mockResolvedValueOnce(page(undefined, 1, 1));
+    const other = vi.fn(async () => page(rows(1, 1), 1, 1));
+    render(
+      <>
+        <PagedListView ref={handle} name="a" recordId={(r: Row) => r.id} renderItem={renderRow} refreshLoader={refreshLoader} />
+        <PagedListView name="b" renderItem={renderRow} refreshLoader={other} />
+      </>,
+    );
+    await waitFor(() => expect(shownNames()).toHaveLength(5));
+
+    let ok: boolean | undefined;
+    await act(async () => {
+      ok = await handle.current!.refresh('reset');
+    });
+    expect(ok).toBe(true);
+    expect(refreshLoader).toHaveBeenLastCalledWith({ page: 1, type: 'reset' });
+    expect(shownNames()).toEqual(['row 11', 'row 12', 'row 13', 'row 1']);
+
+    act(() => handle.current!.remove(12));
+    act(() => handle.current!.update(13, (r) => ({ ...r, name: 'changed' })));
+    act(() => handle.current!.remove(99));
+    expect(shownNames()).toEqual(['row 11', 'changed', 'row 1']);
+
+    await act(async () => {
+      ok = await handle.current!.refresh();
+    });
+    expect(ok).toBe(false);
+    expect(shownNames()).toEqual(['row 11', 'changed', 'row 1']);
+    expect(other).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('PagedListView layout', () => {
-  it('draws only the rows near the screen past 100 records', async () => {
-    // A phone-sized list box; rows are laid out at their estimated height.
+  it.each([30, 250])('draws only the rows near the screen, from the first row on (%i records)', async (count) => {
+    // A phone-sized list box; rows are 80 px high.
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
-    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 250), 1, 1)} />);
+    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, count), 1, 1)} />);
     await waitFor(() => expect(shownNames().length).toBeGreaterThan(0));
-    expect(shownNames().length).toBeLessThan(100);
+    expect(shownNames().length).toBeLessThan(20);
     expect(shownNames()[0]).toBe('row 1');
     vi.restoreAllMocks();
   });
 
-  it('draws every record at 100 records or fewer', async () => {
-    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 100), 1, 1)} />);
-    await waitFor(() => expect(shownNames()).toHaveLength(100));
+  it('draws a record again only when its record or selection changes, not for a new page', async () => {
+    const drawn: string[] = [];
+    const renderItem = (_: number, record: Row, selected: boolean) => {
+      drawn.push(record.name);
+      return <div data-testid="row">{selected ? `${record.name} ✓` : record.name}</div>;
+    };
+    const nextPageLoader = vi.fn(async () => page(rows(11, 10), 2, 2));
+    function Page() {
+      const [chosen, setChosen] = useState(0);
+      return (
+        <>
+          <button type="button" onClick={() => setChosen(3)}>
+            choose
+          </button>
+          <PagedListView
+            renderItem={renderItem}
+            isSelected={(record: Row) => record.id === chosen}
+            recordId={(record: Row) => record.id}
+            refreshLoader={async () => page(rows(1, 10), 1, 2)}
+            nextPageLoader={nextPageLoader}
+          />
+        </>
+      );
+    }
+    render(<Page />);
+    await waitFor(() => expect(shownNames()).toHaveLength(20));
+    // Each record drawn once, whatever the list drew meanwhile.
+    expect([...drawn].sort()).toEqual(rows(1, 20).map((r) => r.name).sort());
+
+    drawn.length = 0;
+    await act(async () => void fireDom.click(screen.getByText('choose')));
+    expect(drawn).toEqual(['row 3']);
+    expect(shownNames()[2]).toBe('row 3 ✓');
   });
 });

@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { memo, type MouseEvent, type ReactNode } from 'react';
 import { navigateTo } from '@/navigation/navigator';
 import { translate, useTranslate } from '@/core/i18n/translate';
 import { formatLength, formatWeight, formatWeightPlain } from '@/core/format/units';
@@ -48,8 +48,11 @@ async function copyTrackingNumber(text: string): Promise<void> {
   if (await copyText(text)) void showSuccessToast(translate('复制成功'));
 }
 
-/** One parcel of the parcel lists: name, number, properties, progress, sizes, order and actions. */
-export function PackageListItem({ parcel, list, settings, onSelect, selected }: PackageListItemProps) {
+/**
+ * One parcel of the parcel lists: name, number, properties, progress, sizes, order and actions.
+ * Drawn again only when one of its props changes: lists pass a stable `onSelect`.
+ */
+export const PackageListItem = memo(function PackageListItem({ parcel, list, settings, onSelect, selected }: PackageListItemProps) {
   const t = useTranslate();
   const parts = cardParts(parcel.status);
   const badge = packageStatusBadge(parcel.status);
@@ -201,7 +204,7 @@ export function PackageListItem({ parcel, list, settings, onSelect, selected }: 
       )}
     </div>
   );
-}
+});
 
 function StepIcon({ name, circle }: { name: string; circle: number }) {
   if (name) return <AssetPicture name={name} width={20} height={20} fit="contain" />;

@@ -9,7 +9,7 @@ const pending = new Set<number>();
 
 /**
  * The card's "删除": asks first, deletes the parcel on the back end, and on success tells
- * the card's own list (by name) to drop the parcel's row and the member centre to reload
+ * the card's own list (by name; a card outside a list has none) to drop the parcel's row and the member centre to reload
  * its counters. Resolves true when the parcel was deleted.
  */
 export async function deletePackage(id: number | undefined, list: string | undefined): Promise<boolean> {
@@ -26,7 +26,7 @@ export async function deletePackage(id: number | undefined, list: string | undef
       return false;
     }
     showToast(translate('删除包裹成功'));
-    fireEvent(new RefreshEvent('delete', id, list));
+    if (list !== undefined) fireEvent(RefreshEvent.delete(list, id));
     fireEvent(new SignalEvent());
     return true;
   } finally {

@@ -1,6 +1,5 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { navigateTo } from '@/navigation/navigator';
-import { fireEvent, RefreshEvent } from '@/core/events/bus';
 import type { PackageModel } from '@/models/package';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
@@ -9,7 +8,7 @@ import { PageAppBar } from '@/ui/components/PageAppBar';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { useTextController } from '@/ui/components/textController';
 import { unfocusOnTap } from '@/ui/helpers';
-import { PagedListView, type PagedListLoader } from '@/ui/paged/PagedListView';
+import { PagedListView, type PagedListHandle, type PagedListLoader } from '@/ui/paged/PagedListView';
 import { scaleWidth } from '@/ui/screen';
 import { fetchOwnerlessPackages } from './api';
 import styles from './ClaimPackagePage.module.css';
@@ -18,7 +17,7 @@ const ACCENT = 0xfff37021;
 /** local_offer: the tag in front of each ownerless parcel. */
 const TAG_GLYPH = Icons.localOffer;
 
-function OwnerlessCard({ parcel }: { parcel: PackageModel }) {
+const OwnerlessCard = memo(function OwnerlessCard({ parcel }: { parcel: PackageModel }) {
   return (
     <div className={styles.card} style={{ padding: `${scaleWidth(12)}px ${scaleWidth(15)}px`, gap: `${scaleWidth(10)}px` }}>
       <MaterialIcon codePoint={TAG_GLYPH} size={20} color={ACCENT} />
@@ -36,17 +35,22 @@ function OwnerlessCard({ parcel }: { parcel: PackageModel }) {
       />
     </div>
   );
-}
+});
+
+const renderCard = (_index: number, parcel: PackageModel) => <OwnerlessCard parcel={parcel} />;
 
 /** The searchable, paged list of ownerless parcels ("異常件認領"). */
 export default function ClaimPackagePage() {
   const keyword = useTextController();
   const latestKeyword = useRef(keyword);
   latestKeyword.current = keyword;
+  const list = useRef<PagedListHandle<PackageModel>>(null);
 
   // The list keeps the page counter; each load sends the keyword in the field at that moment.
-  const load: PagedListLoader<PackageModel> = ({ page }) =>
-    fetchOwnerlessPackages({ page, keyword: latestKeyword.current.text });
+  const load: PagedListLoader<PackageModel> = useCallback(
+    ({ page }) => fetchOwnerlessPackages({ page, keyword: latestKeyword.current.text }),
+    [],
+  );
 
   return (
     <div className={styles.page} onClick={unfocusOnTap}>
@@ -55,17 +59,18 @@ export default function ClaimPackagePage() {
         <SearchBar
           controller={keyword}
           onChanged={() => {}}
-          onSearch={() => fireEvent(new RefreshEvent('refresh', -1))}
+          onSearch={() => void list.current?.refresh()}
         />
       </div>
       <PagedListView<PackageModel>
+        ref={list}
         className={styles.list}
         layout="ListView"
         emptyText="目前還沒有數據"
         listFlag
         refreshLoader={load}
         nextPageLoader={load}
-        renderItem={(_index, parcel) => <OwnerlessCard parcel={parcel} />}
+        renderItem={renderCard}
       />
     </div>
   );

@@ -50,6 +50,25 @@ describe('the ownerless parcel list', () => {
     ]);
     expect(screen.getByText(/快递单号：YT66\*/)).toBeInTheDocument();
   });
+
+  it('a failed search keeps the rows on screen and says "刷新失敗"', async () => {
+    render(<ClaimPackagePage />);
+    expect(await screen.findAllByRole('button', { name: '认领' })).toHaveLength(3);
+    fakeServer.use(http.post(apiPath('packages/no-owner'), () => fail('服務繁忙')));
+    await userEvent.type(screen.getByPlaceholderText('輸入關鍵字查詢'), 'YT66');
+    await userEvent.click(screen.getByText('搜索'));
+    expect(await screen.findByText('刷新失敗')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: '认领' })).toHaveLength(3);
+  });
+
+  it('a failed first load shows the failure, not the empty text, and its retry loads the list', async () => {
+    fakeServer.use(http.post(apiPath('packages/no-owner'), () => fail('服務繁忙'), { once: true }));
+    render(<ClaimPackagePage />);
+    const retry = await screen.findByRole('button', { name: '加載失敗點擊重試' });
+    expect(screen.queryByText('目前還沒有數據')).not.toBeInTheDocument();
+    await userEvent.click(retry);
+    expect(await screen.findAllByRole('button', { name: '认领' })).toHaveLength(3);
+  });
 });
 
 describe('the claim form', () => {

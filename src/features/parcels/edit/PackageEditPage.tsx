@@ -204,7 +204,7 @@ export default function PackageEditPage({ args }: PageProps<'/PackageEditView'>)
     void send(
       async () => {
         const outcome = await updatePackage(current.parcel.id, buildEditBody(form, current));
-        if (outcome.ok) fireEvent(new RefreshEvent('reset', -1));
+        if (outcome.ok) fireEvent(RefreshEvent.reset());
         return outcome;
       },
       { failure: '修改失敗', success: '修改成功', afterToast: true, then: () => page.pop() },

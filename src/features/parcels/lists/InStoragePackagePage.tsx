@@ -2,16 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslate, translate } from '@/core/i18n/translate';
 import { useSession } from '@/core/session/notifier';
 import { fetchWarehouseAddresses } from '@/core/lookups';
-import type { PackageModel } from '@/models/package';
 import type { WarehouseAddressModel } from '@/models/address';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { usePageAlive } from '@/ui/hooks';
 import { hideLoading, showLoading } from '@/ui/overlay';
-import { PagedListView, type PageRequest } from '@/ui/paged/PagedListView';
-import { PackageListItem } from '../card/PackageListItem';
+import type { PageRequest } from '@/ui/paged/PagedListView';
 import { fetchIncompleteParcelCount, fetchParcelPage } from '../requests';
-import { loadedPageOrThrow } from './pageLoad';
+import { ParcelList } from './ParcelList';
 import { SelectionBar } from './SelectionBar';
 import { SwipeTabs } from './SwipeTabs';
 import { useParcelSelection } from './useParcelSelection';
@@ -37,8 +35,10 @@ export default function InStoragePackagePage() {
   const [tab, setTab] = useState(0);
   const shownTab = useRef(tab);
   shownTab.current = tab;
+  const shownWarehouses = useRef(warehouses);
+  shownWarehouses.current = warehouses;
   const sel = useParcelSelection();
-  const { collect, reset } = sel;
+  const { collect, reset, toggle } = sel;
 
   useEffect(() => {
     void (async () => {
@@ -64,11 +64,12 @@ export default function InStoragePackagePage() {
   };
 
   const loadPage = useCallback(
-    async (index: number, warehouseId: number | undefined, { page }: PageRequest) => {
-      const map = loadedPageOrThrow(await fetchParcelPage({ status: 2, warehouse_id: warehouseId, page }));
+    async (index: number, { page }: PageRequest) => {
+      const warehouseId = shownWarehouses.current?.[index]?.id;
+      const result = await fetchParcelPage({ status: 2, warehouse_id: warehouseId, page });
       // A reload of the shown tab keeps only the selected parcels that are still listed.
-      collect(index, map.dataList, page === 1, index === shownTab.current);
-      return map;
+      if (result.dataList) collect(index, result.dataList, page === 1, index === shownTab.current);
+      return result;
     },
     [collect],
   );
@@ -85,28 +86,17 @@ export default function InStoragePackagePage() {
             onChange={switchTab}
             stretch={false}
             titleColor="#1C1717"
-            renderPage={(index) => {
-              const warehouseId = warehouses[index]?.id;
-              const name = storageListName(warehouseId);
-              return (
-                <PagedListView<PackageModel>
-                  className={styles.list}
-                  name={name}
-                  recordId={(parcel) => parcel.id ?? -1}
-                  refreshLoader={(request) => loadPage(index, warehouseId, request)}
-                  emptyText="目前還沒有數據"
-                  renderItem={(_i, parcel) => (
-                    <PackageListItem
-                      parcel={parcel}
-                      list={name}
-                      settings={settings}
-                      onSelect={(id) => sel.toggle(index, id)}
-                      selected={parcel.id !== undefined && sel.selection.ids.includes(parcel.id)}
-                    />
-                  )}
-                />
-              );
-            }}
+            renderPage={(index) => (
+              <ParcelList
+                name={storageListName(warehouses[index]?.id)}
+                tab={index}
+                load={loadPage}
+                settings={settings}
+                selectionTab={index}
+                toggle={toggle}
+                selectedIds={sel.selection.ids}
+              />
+            )}
           />
         )}
       </div>

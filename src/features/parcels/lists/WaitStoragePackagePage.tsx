@@ -1,15 +1,13 @@
 import { useCallback, useState } from 'react';
 import type { PageProps } from '@/navigation/routes';
 import { useSession } from '@/core/session/notifier';
-import type { PackageModel } from '@/models/package';
 import { PageAppBar } from '@/ui/components/PageAppBar';
-import { PagedListView, type PageRequest } from '@/ui/paged/PagedListView';
-import { PackageListItem } from '../card/PackageListItem';
+import type { PageRequest } from '@/ui/paged/PagedListView';
 import { fetchParcelPage } from '../requests';
+import { ParcelList } from './ParcelList';
 import { SelectionBar } from './SelectionBar';
 import { SwipeTabs } from './SwipeTabs';
 import { useParcelSelection } from './useParcelSelection';
-import { loadedPageOrThrow } from './pageLoad';
 import styles from './lists.module.css';
 
 const TITLES = ['未入倉包裹', '已入倉包裹', '已集包包裹'] as const;
@@ -36,7 +34,7 @@ export default function WaitStoragePackagePage({ args }: PageProps<'/WaitStorage
   const [tab, setTab] = useState(() => initialTab(args));
   const { settings } = useSession();
   const sel = useParcelSelection();
-  const { collect, reset } = sel;
+  const { collect, reset, toggle } = sel;
 
   const switchTab = (next: number) => {
     setTab(next);
@@ -46,9 +44,9 @@ export default function WaitStoragePackagePage({ args }: PageProps<'/WaitStorage
   const loadPage = useCallback(
     async (index: number, { page }: PageRequest) => {
       if (index === STORED && page === 1) reset();
-      const map = loadedPageOrThrow(await fetchParcelPage({ status: tabStatus(index), page }));
-      if (index === STORED) collect(STORED, map.dataList, page === 1);
-      return map;
+      const result = await fetchParcelPage({ status: tabStatus(index), page });
+      if (index === STORED && result.dataList) collect(STORED, result.dataList, page === 1);
+      return result;
     },
     [collect, reset],
   );
@@ -64,21 +62,14 @@ export default function WaitStoragePackagePage({ args }: PageProps<'/WaitStorage
         titleColor="#333333"
         activeWeight={700}
         renderPage={(index) => (
-          <PagedListView<PackageModel>
-            className={styles.list}
+          <ParcelList
             name={waitingListName(index)}
-            recordId={(parcel) => parcel.id ?? -1}
-            refreshLoader={(request) => loadPage(index, request)}
-            emptyText="目前還沒有數據"
-            renderItem={(_i, parcel) => (
-              <PackageListItem
-                parcel={parcel}
-                list={waitingListName(index)}
-                settings={settings}
-                onSelect={(id) => sel.toggle(STORED, id)}
-                selected={parcel.id !== undefined && sel.selection.ids.includes(parcel.id)}
-              />
-            )}
+            tab={index}
+            load={loadPage}
+            settings={settings}
+            selectionTab={STORED}
+            toggle={toggle}
+            selectedIds={sel.selection.ids}
           />
         )}
       />

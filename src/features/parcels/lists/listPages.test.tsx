@@ -148,7 +148,7 @@ describe('the in-storage page', () => {
 
     // Parcel 20005 is packed elsewhere meanwhile; the list reloads.
     fakeDb().packages.find((p) => p.id === 20005)!.status = 3;
-    await act(async () => post(new RefreshEvent('refresh', -1)));
+    await act(async () => post(RefreshEvent.refresh()));
     await waitFor(() => expect(screen.queryByText('4312876509123')).not.toBeInTheDocument());
     expect(count()).toBe('已选1件');
   });
@@ -159,7 +159,7 @@ describe('the in-storage page', () => {
     await screen.findByText('77302184659012');
     await tap(screen.getByRole('tab', { name: '深圳福田倉' }));
     await tick('4312876509123');
-    await act(async () => post(new RefreshEvent('refresh', -1)));
+    await act(async () => post(RefreshEvent.refresh()));
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(count()).toBe('已选1件');
   });

@@ -75,7 +75,7 @@ export function useParcelSelection(): ParcelSelectionState {
         const result = await pushRoute(TRANSPORT_ROUTE, { modelList: [...ids], selectAll: false, ...extraArgs });
         if (result !== PACKING_DONE) return;
         setSelection(emptySelection);
-        fireEvent(new RefreshEvent('refresh', -1));
+        fireEvent(RefreshEvent.refresh());
       });
     },
     [guard],

@@ -165,7 +165,7 @@ export default function PackageTransportPage({ args }: PageProps<'/PackageTransp
 
   const finish = (outcome: Outcome<{ id: number }>) => {
     fireEvent(new SignalEvent());
-    fireEvent(new RefreshEvent('refresh', -1));
+    fireEvent(RefreshEvent.refresh());
     if (outcome.id !== undefined) {
       void page.handOver(PACKING_DONE, '/OrderDetailView', { id: outcome.id });
       // The detail page could not open (not built in this build): close with the result all the same.

@@ -1,0 +1,266 @@
+#!/usr/bin/env node
+/**
+ * The browser half of `npm run bench`: prints figures, judges nothing.
+ * On a demo build served by `vite preview`, in Debian's chromium (playwright-core):
+ *  1. Scrolling the stored tab of "我的包裹" holding 1000 parcels to its end at 4x CPU
+ *     slowdown: the time to the first cards, the long tasks (count, longest) and the
+ *     95th-percentile frame.
+ *  2. Opening and closing 20 pages (closing with history.back()): the `<body>` children
+ *     and the event listeners (after a forced garbage collection) before and after.
+ * Runs alone (`node scripts/benchBrowser.mjs`) or from scripts/bench.mjs.
+ */
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants, rmSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const OUT = join(ROOT, 'dist-bench-demo');
+const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
+
+const PARCELS = 1000;
+const CPU_SLOWDOWN = 4;
+const PAGES_OPENED = 20;
+/** Scroll distance per animation frame, in CSS pixels. */
+const SCROLL_STEP = 120;
+const SCROLL_LIMIT_MS = 240_000;
+/** The demo back end's sign-in and its switch for more stored parcels (fake-backend/browser.ts). */
+const DEMO_ACCOUNT = { account: 'demo@varlo.hk', password: 'Varlo2026' };
+const EXTRA_PARCELS_KEY = 'varlo-demo-stored-parcels';
+
+/** Pages opened in turn, as a banner or push link opens them. */
+const PAGES = [
+  ['/WaitStoragePackageView', { type: 1 }],
+  ['/InStroragePackageView', undefined],
+  ['/PackageDetailPage', { id: 20004 }],
+  ['/CountryListPage', undefined],
+  ['/CliamPackageView', undefined],
+];
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH?.trim();
+  const candidates = configured
+    ? [configured]
+    : (process.env.PATH ?? '')
+        .split(delimiter)
+        .filter(Boolean)
+        .flatMap((dir) => ['chromium', 'chromium-browser', 'google-chrome'].map((name) => join(dir, name)));
+  return candidates.find((path) => {
+    try {
+      accessSync(path, constants.X_OK);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+function percentile(values, p) {
+  if (values.length === 0) return 0;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function openSignedIn(browser, baseUrl, extraParcels) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-TW' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(60_000);
+  const ready = () => page.waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '');
+  await page.goto(baseUrl);
+  await ready();
+  await page.evaluate(
+    async ({ account, password, key, extra }) => {
+      const query = new URLSearchParams({ account, password });
+      const login = await (await fetch(`/api/client/website-user/pwd-login?${query}`, { method: 'POST' })).json();
+      const authorization = `${login.data.token_type} ${login.data.access_token}`;
+      const me = await (await fetch('/api/client/user/me', { headers: { authorization } })).json();
+      localStorage.setItem('movra-token', authorization);
+      localStorage.setItem('movra-user-info', JSON.stringify(me.data));
+      if (extra > 0) localStorage.setItem(key, String(extra));
+      else localStorage.removeItem(key);
+    },
+    { ...DEMO_ACCOUNT, key: EXTRA_PARCELS_KEY, extra: extraParcels },
+  );
+  await page.reload();
+  await ready();
+  await page.waitForFunction(() => Boolean(window.varloDemo));
+  return { context, page };
+}
+
+async function measureScrolling(browser, baseUrl) {
+  const { context, page } = await openSignedIn(browser, baseUrl, PARCELS);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const route = '/WaitStoragePackageView';
+  const top = `[data-route="${route}"][data-top="true"]`;
+  const opened = Date.now();
+  await page.evaluate((name) => void window.varloDemo.navigateTo(name, { type: 1 }), route);
+  await page.locator(`${top} [data-testid="parcel-card"]`).first().waitFor();
+  const firstCardsMs = Date.now() - opened;
+
+  const figures = await page.evaluate(
+    ({ top, step, limit }) =>
+      new Promise((resolve) => {
+        const card = document.querySelector(`${top} [data-testid="parcel-card"]`);
+        let scroller = card?.parentElement ?? null;
+        while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) {
+          scroller = scroller.parentElement;
+        }
+        if (!scroller) throw new Error('no scrolling list found');
+        const longTasks = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) longTasks.push(entry.duration);
+        });
+        observer.observe({ type: 'longtask' });
+        const frames = [];
+        const start = performance.now();
+        let last = start;
+        const frame = (now) => {
+          frames.push(now - last);
+          last = now;
+          scroller.scrollTop += step;
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+          const noMore = scroller.querySelector('[data-state="noMore"]') !== null;
+          if ((atEnd && noMore) || now - start > limit) {
+            // Let the observer deliver the last entries.
+            setTimeout(() => {
+              observer.disconnect();
+              const cards = new Set(
+                [...document.querySelectorAll(`${top} [data-parcel-id]`)].map((el) => el.getAttribute('data-parcel-id')),
+              );
+              resolve({ frames: frames.slice(1), longTasks, ms: now - start, ended: atEnd && noMore, shownCards: cards.size });
+            }, 100);
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    { top, step: SCROLL_STEP, limit: SCROLL_LIMIT_MS },
+  );
+  await context.close();
+  return { firstCardsMs, ...figures };
+}
+
+async function domCounters(cdp, page) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const body = await page.evaluate(() =>
+    [...document.body.children].map((el) => {
+      const inner = el.firstElementChild;
+      return el.id ? `#${el.id}` : inner ? `div > ${inner.className || inner.tagName.toLowerCase()}` : el.className ? `.${el.className}` : el.tagName.toLowerCase();
+    }),
+  );
+  return { listeners: counters.jsEventListeners, nodes: counters.nodes, bodyChildren: body.length, body };
+}
+
+async function measurePages(browser, baseUrl) {
+  const { context, page } = await openSignedIn(browser, baseUrl, 0);
+  const cdp = await context.newCDPSession(page);
+  const openAndClose = async (route, args) => {
+    const selector = `[data-route="${route}"][data-top="true"]`;
+    await page.evaluate(([name, value]) => void window.varloDemo.pushRoute(name, value), [route, args]);
+    await page.locator(selector).waitFor();
+    // Let the page's first loads answer before it closes.
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    await page.waitForTimeout(400);
+    for (let i = 0; i < 5 && (await page.locator(`[data-route="${route}"]`).count()) > 0; i++) {
+      await page.evaluate(() => history.back());
+      await page.waitForTimeout(400);
+    }
+  };
+  // One round first, so that chunks, fonts and caches are in place before the count.
+  for (const [route, args] of PAGES) await openAndClose(route, args);
+  const before = await domCounters(cdp, page);
+  for (let i = 0; i < PAGES_OPENED; i++) {
+    const [route, args] = PAGES[i % PAGES.length];
+    await openAndClose(route, args);
+  }
+  await page.waitForTimeout(500);
+  const after = await domCounters(cdp, page);
+  await context.close();
+  return { before, after };
+}
+
+export async function runBrowserBench() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log('\nNo chromium found (CHROMIUM_PATH or chromium on PATH): browser figures skipped.');
+    return;
+  }
+  console.log('\nBuilding the demo app for the browser figures ...');
+  rmSync(OUT, { recursive: true, force: true });
+  const run = spawnSync(process.execPath, [VITE, 'build', '--mode', 'demo', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    env: { ...process.env, NODE_ENV: 'production' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error(`demo build failed (exit ${run.status})`);
+
+  const { preview } = await import('vite');
+  const { chromium } = await import('playwright-core');
+  const server = await preview({
+    root: ROOT,
+    mode: 'demo',
+    logLevel: 'warn',
+    build: { outDir: OUT },
+    preview: { host: '127.0.0.1', port: 0, open: false },
+  });
+  const baseUrl = server.resolvedUrls?.local[0];
+  const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  // Each measurement in a browser of its own, so that one's leftovers do not count in the other.
+  const inBrowser = async (measure) => {
+    const browser = await chromium.launch({ executablePath, headless: true, args });
+    try {
+      return await measure(browser, baseUrl);
+    } finally {
+      await browser.close();
+    }
+  };
+  try {
+    const pages = await inBrowser(measurePages);
+    const scroll = await inBrowser(measureScrolling);
+    const longest = scroll.longTasks.length ? Math.max(...scroll.longTasks) : 0;
+    const rows = [
+      [`Open ${PARCELS}-parcel list to first cards (${CPU_SLOWDOWN}x CPU)`, `${scroll.firstCardsMs} ms`, ''],
+      [
+        `Scroll ${PARCELS} rows to the end (${CPU_SLOWDOWN}x CPU): long tasks`,
+        String(scroll.longTasks.length),
+        `longest ${longest.toFixed(0)} ms, ${scroll.shownCards} cards drawn at the end${scroll.ended ? '' : ', END NOT REACHED'}`,
+      ],
+      [
+        '  95th-percentile frame',
+        `${percentile(scroll.frames, 95).toFixed(1)} ms`,
+        `${scroll.frames.length} frames in ${(scroll.ms / 1000).toFixed(1)} s, ${scroll.frames.filter((f) => f > 50).length} over 50 ms`,
+      ],
+      [
+        `Event listeners after opening and closing ${PAGES_OPENED} pages`,
+        String(pages.after.listeners),
+        `${pages.before.listeners} before (${pages.after.listeners - pages.before.listeners >= 0 ? '+' : ''}${pages.after.listeners - pages.before.listeners})`,
+      ],
+      [
+        '  <body> children',
+        String(pages.after.bodyChildren),
+        `${pages.before.bodyChildren} before; DOM nodes ${pages.before.nodes} -> ${pages.after.nodes}`,
+      ],
+    ];
+    const left = [...pages.after.body];
+    for (const seen of pages.before.body) left.splice(left.indexOf(seen), left.includes(seen) ? 1 : 0);
+    if (left.length > 0) rows.push(['  <body> children left behind', String(left.length), left.join('; ')]);
+    const w0 = Math.max(...rows.map((r) => r[0].length));
+    const w1 = Math.max(...rows.map((r) => r[1].length));
+    console.log('');
+    for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
+  } finally {
+    await server.close();
+    rmSync(OUT, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  runBrowserBench().catch((error) => {
+    console.error(error instanceof Error ? error.stack : error);
+    process.exit(1);
+  });
+}
