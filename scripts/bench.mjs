@@ -12,6 +12,7 @@ import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { printStartFigures } from './benchStart.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'dist-bench');
@@ -119,6 +120,7 @@ async function main() {
   console.log('');
   for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
   rmSync(SSR_OUT, { recursive: true, force: true });
+  await printStartFigures(OUT, ROOT);
 }
 
 main().catch((error) => {

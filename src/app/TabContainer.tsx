@@ -13,7 +13,6 @@ import { clearSession, loadToken } from '@/core/session/store';
 import { assetUrl } from '@/ui/assets';
 import { navigateTo } from '@/navigation/navigator';
 import { lazyPage, PageBoundary } from '@/navigation/PageStack';
-import { setupPush } from './pushSetup';
 import { LOGIN_ROUTE } from '@/navigation/routes';
 import { HOME_TAB, tabPages, type TabPage } from './tabs';
 
@@ -78,7 +77,11 @@ export function TabContainer() {
   });
 
   useEffect(() => {
-    void setupPush();
+    // The push set-up and its plug-ins load after the first frame.
+    import('./pushSetup').then(
+      ({ setupPush }) => setupPush(),
+      () => {},
+    );
   }, []);
 
   return (

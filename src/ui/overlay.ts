@@ -1,11 +1,18 @@
 /**
  * The app's single status overlay (loading indicator and timed icon toasts) on the UI
- * kit's Toast, and the separate short bottom toast. A new overlay request replaces the
+ * kit's toast, and the separate short bottom toast. A new overlay request replaces the
  * one on screen at once and cancels its timer; each request's promise settles when its
  * overlay leaves the screen, whether by its timer, by `hideLoading` or by being replaced.
+ *
+ * The overlay draws the kit's toast on a root of its own: once a toast has closed (after
+ * its fading, at the latest shortly after, also when it closed before it finished
+ * opening) that root is unmounted and its container leaves `<body>`.
  */
-import { createElement, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { InternalToast } from 'antd-mobile/es/components/toast/toast';
+import 'antd-mobile/es/components/toast/toast.css';
+import { setFeedbackPort } from '@/core/feedback';
 import './fonts';
 import { Icons } from './components/icons';
 
@@ -29,6 +36,75 @@ interface OverlayEntry {
 
 let current: OverlayEntry | undefined;
 
+/** How long a closed toast may take to report the end of its fading before it is removed anyway. */
+const REMOVE_AFTER_MS = 800;
+
+interface ToastLayer {
+  container: HTMLElement;
+  root: Root;
+  icon: ReactNode;
+  content: string | undefined;
+  gone: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/** The layer of the toast on screen; a closing layer is no longer here. */
+let layer: ToastLayer | undefined;
+
+function ToastHost({ shown, icon, content, onGone }: { shown: boolean; icon: ReactNode; content: string | undefined; onGone: () => void }) {
+  // Mounted hidden and then shown, so the toast fades in as the kit's own toasts do.
+  const [visible, setVisible] = useState(false);
+  useEffect(() => setVisible(shown), [shown]);
+  return createElement(InternalToast, {
+    visible,
+    icon,
+    content,
+    position: 'center',
+    maskClickable: true,
+    afterClose: () => {
+      if (!shown) onGone();
+    },
+  });
+}
+
+function removeLayer(target: ToastLayer): void {
+  if (target.gone) return;
+  target.gone = true;
+  clearTimeout(target.timer);
+  // Unmounting inside the toast's own callback is not allowed: leave it to the next task.
+  setTimeout(() => {
+    target.root.unmount();
+    target.container.remove();
+  });
+}
+
+function drawLayer(target: ToastLayer, shown: boolean): void {
+  target.root.render(
+    createElement(ToastHost, { shown, icon: target.icon, content: target.content, onGone: () => removeLayer(target) }),
+  );
+}
+
+function showLayer(icon: ReactNode, content: string | undefined): void {
+  if (typeof document === 'undefined') return;
+  if (!layer) {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    layer = { container, root: createRoot(container), icon, content, gone: false, timer: undefined };
+  }
+  // A toast on screen takes the new content in place, without fading out and in.
+  layer.icon = icon;
+  layer.content = content;
+  drawLayer(layer, true);
+}
+
+function closeLayer(): void {
+  const target = layer;
+  if (!target) return;
+  layer = undefined;
+  drawLayer(target, false);
+  target.timer = setTimeout(() => removeLayer(target), REMOVE_AFTER_MS);
+}
+
 function glyph(icon: number | string): ReactNode {
   return createElement(
     'span',
@@ -46,7 +122,7 @@ function dismissCurrent(): void {
   if (!entry) return;
   current = undefined;
   if (entry.timer !== undefined) clearTimeout(entry.timer);
-  Toast.clear();
+  closeLayer();
   entry.done();
 }
 
@@ -61,7 +137,7 @@ function present(kind: OverlayEntry['kind'], icon: ReactNode, text: string | und
   return new Promise<void>((resolve) => {
     const entry: OverlayEntry = { kind, timer: undefined, done: resolve };
     current = entry;
-    Toast.show({ icon, content: text, duration: 0, position: 'center', maskClickable: true });
+    showLayer(icon, text);
     if (durationMs !== undefined) {
       entry.timer = setTimeout(() => {
         if (current === entry) dismissCurrent();
@@ -164,6 +240,9 @@ export function showToast(message: string): boolean {
   bottomToast = entry;
   return true;
 }
+
+// Once loaded, the overlays answer the core's failures directly (see src/app/uiKit.ts).
+setFeedbackPort({ showErrorToast: (message) => void showErrorToast(message), hideLoading });
 
 /** Clears both toasts at once (tests only). */
 export function resetOverlayForTests(): void {
