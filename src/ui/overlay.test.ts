@@ -150,8 +150,7 @@ describe('what a closed overlay leaves in the page', () => {
       void showLoading();
       void showErrorToast('Server Error');
       await shows('Server Error');
-      await vi.advanceTimersByTimeAsync(2000);
-      vi.useRealTimers();
+      await vi.advanceTimersByTimeAsync(2000 + 500); // its time, then its fading
     }],
     ['after many overlays in a row', async () => {
       for (let i = 0; i < 5; i++) {

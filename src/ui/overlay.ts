@@ -1,17 +1,20 @@
 /**
- * The app's single status overlay (loading indicator and timed icon toasts) on the UI
- * kit's toast, and the separate short bottom toast. A new overlay request replaces the
- * one on screen at once and cancels its timer; each request's promise settles when its
- * overlay leaves the screen, whether by its timer, by `hideLoading` or by being replaced.
+ * The app's single status overlay (loading indicator and timed icon toasts) in the UI
+ * kit's toast look, and the separate short bottom toast. A new overlay request replaces
+ * the one on screen at once and cancels its timer; each request's promise settles when
+ * its overlay leaves the screen, whether by its timer, by `hideLoading` or by being replaced.
  *
- * The overlay draws the kit's toast on a root of its own: once a toast has closed (after
- * its fading, at the latest shortly after, also when it closed before it finished
- * opening) that root is unmounted and its container leaves `<body>`.
+ * The toast is drawn here with the kit's own classes and styles (its animated mask and
+ * spinner would bring the kit's animation library to every page that shows a message),
+ * on a root of its own: once a toast has closed, also when it closed before it finished
+ * opening, that root is unmounted and its container leaves `<body>` after the fading.
  */
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { InternalToast } from 'antd-mobile/es/components/toast/toast';
+import 'antd-mobile/es/components/mask/mask.css';
+import 'antd-mobile/es/components/spin-loading/spin-loading.css';
 import 'antd-mobile/es/components/toast/toast.css';
+import './overlay.css';
 import { setFeedbackPort } from '@/core/feedback';
 import './fonts';
 import { Icons } from './components/icons';
@@ -36,8 +39,8 @@ interface OverlayEntry {
 
 let current: OverlayEntry | undefined;
 
-/** How long a closed toast may take to report the end of its fading before it is removed anyway. */
-const REMOVE_AFTER_MS = 800;
+/** The toast's fading in and out. */
+const FADE_MS = 200;
 
 interface ToastLayer {
   container: HTMLElement;
@@ -51,37 +54,69 @@ interface ToastLayer {
 /** The layer of the toast on screen; a closing layer is no longer here. */
 let layer: ToastLayer | undefined;
 
-function ToastHost({ shown, icon, content, onGone }: { shown: boolean; icon: ReactNode; content: string | undefined; onGone: () => void }) {
-  // Mounted hidden and then shown, so the toast fades in as the kit's own toasts do.
+/** The kit's spinner, turning and breathing in CSS alone. */
+function spinner(): ReactNode {
+  return createElement(
+    'div',
+    { className: 'adm-spin-loading adm-toast-loading', style: { '--color': 'var(--adm-color-white)' } },
+    createElement(
+      'svg',
+      { className: 'adm-spin-loading-svg', viewBox: '0 0 32 32' },
+      createElement('circle', {
+        className: 'adm-spin-loading-fill app-toast-spinner-fill',
+        fill: 'transparent',
+        strokeWidth: '2',
+        strokeDasharray: 15 * Math.PI * 2,
+        strokeDashoffset: 80,
+        strokeLinecap: 'square',
+        r: 15,
+        cx: 16,
+        cy: 16,
+      }),
+    ),
+  );
+}
+
+/** The kit's centred toast over a see-through mask that lets taps through. */
+function ToastView({ shown, icon, content }: { shown: boolean; icon: ReactNode; content: string | undefined }) {
+  // Mounted see-through and then shown, so the toast fades in as the kit's own toasts do.
   const [visible, setVisible] = useState(false);
   useEffect(() => setVisible(shown), [shown]);
-  return createElement(InternalToast, {
-    visible,
-    icon,
-    content,
-    position: 'center',
-    maskClickable: true,
-    afterClose: () => {
-      if (!shown) onGone();
+  const glyphBox = icon === 'loading' ? spinner() : icon ? createElement('div', { className: 'adm-toast-icon' }, icon) : null;
+  return createElement(
+    'div',
+    {
+      className: 'adm-mask adm-toast-mask',
+      'aria-hidden': true,
+      style: { pointerEvents: 'none', background: 'rgba(0, 0, 0, 0)', opacity: visible ? 1 : 0, transition: `opacity ${FADE_MS}ms` },
     },
-  });
+    createElement(
+      'div',
+      { className: 'adm-mask-content' },
+      createElement(
+        'div',
+        { className: 'adm-toast-wrap' },
+        createElement(
+          'div',
+          { className: `adm-toast-main ${icon ? 'adm-toast-main-icon' : 'adm-toast-main-text'}`, style: { top: '50%' } },
+          glyphBox,
+          createElement('div', { className: 'adm-auto-center' }, createElement('div', { className: 'adm-auto-center-content' }, content)),
+        ),
+      ),
+    ),
+  );
 }
 
 function removeLayer(target: ToastLayer): void {
   if (target.gone) return;
   target.gone = true;
   clearTimeout(target.timer);
-  // Unmounting inside the toast's own callback is not allowed: leave it to the next task.
-  setTimeout(() => {
-    target.root.unmount();
-    target.container.remove();
-  });
+  target.root.unmount();
+  target.container.remove();
 }
 
 function drawLayer(target: ToastLayer, shown: boolean): void {
-  target.root.render(
-    createElement(ToastHost, { shown, icon: target.icon, content: target.content, onGone: () => removeLayer(target) }),
-  );
+  target.root.render(createElement(ToastView, { shown, icon: target.icon, content: target.content }));
 }
 
 function showLayer(icon: ReactNode, content: string | undefined): void {
@@ -102,7 +137,8 @@ function closeLayer(): void {
   if (!target) return;
   layer = undefined;
   drawLayer(target, false);
-  target.timer = setTimeout(() => removeLayer(target), REMOVE_AFTER_MS);
+  // Gone once it has faded out; a toast hidden before it was drawn goes the same way.
+  target.timer = setTimeout(() => removeLayer(target), FADE_MS);
 }
 
 function glyph(icon: number | string): ReactNode {
