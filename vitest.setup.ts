@@ -1,6 +1,11 @@
 import '@testing-library/jest-dom/vitest';
 import '@/app/uiKit';
-import { afterAll } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
+import { loadSheetKit } from '@/ui/sheetKit';
+
+// The app loads the kit's sheet components when its first sheet opens; tests have them at
+// hand, so that no test waits on a module load.
+beforeAll(() => loadSheetKit());
 
 // Let work that pages scheduled in their last moments (React's scheduler, reply handlers)
 // run while the document still exists, before the test environment is torn down.
