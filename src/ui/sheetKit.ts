@@ -14,12 +14,14 @@ const loaders = {
   actionSheet: () => import('antd-mobile/es/components/action-sheet'),
   popup: () => import('antd-mobile/es/components/popup'),
   pickerView: () => import('antd-mobile/es/components/picker-view'),
+  imageViewer: () => import('antd-mobile/es/components/image-viewer'),
 };
 
 export const Dialog = lazy(loaders.dialog);
 export const ActionSheet = lazy(loaders.actionSheet);
 export const Popup = lazy(loaders.popup);
 export const PickerView = lazy(loaders.pickerView);
+export const MultiImageViewer = lazy(() => loaders.imageViewer().then((module) => ({ default: module.default.Multi })));
 
 /** Loads them all now (the test set-up, so that a test's first sheet does not wait for them). */
 export async function loadSheetKit(): Promise<void> {
