@@ -11,6 +11,7 @@
  */
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import 'antd-mobile/es/components/auto-center/auto-center.css';
 import 'antd-mobile/es/components/mask/mask.css';
 import 'antd-mobile/es/components/spin-loading/spin-loading.css';
 import 'antd-mobile/es/components/toast/toast.css';
