@@ -1,7 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import '@/app/uiKit';
 import { configure } from '@testing-library/react';
-import { afterAll } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
+import { loadSheetKit } from '@/ui/sheetKit';
+
+// The app loads the kit's sheet components when its first sheet opens; tests have them at
+// hand, so that no test waits on a module load.
+beforeAll(() => loadSheetKit());
 
 // `findBy...` and `waitFor` wait for what proves a step; on a busy machine the first page of a
 // file (lazy modules, the fake back end starting) can take longer than the default second.

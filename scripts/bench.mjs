@@ -14,6 +14,7 @@ import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { printStartFigures } from './benchStart.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'dist-bench');
@@ -122,6 +123,7 @@ async function main() {
   rmSync(SSR_OUT, { recursive: true, force: true });
   rmSync(BROWSER_OUT, { recursive: true, force: true });
   await (await import('./benchBrowser.mjs')).runBrowserBench();
+  await printStartFigures(OUT, ROOT);
 }
 
 const DECIMALS = { none: 'no decimal', one: 'one decimal', every: 'a decimal in every parcel' };

@@ -12,7 +12,6 @@ import type { UserInfo } from '@/models/user';
 import { installNavigatorHistory } from '@/navigation/navigator';
 import { PageStack, registerPages } from '@/navigation/PageStack';
 import { pageLoaders } from './pages';
-import { watchSessionForRootLoads } from './rootLoads';
 import { TabContainer } from './TabContainer';
 import { themeCssVars } from './theme';
 import './app.css';
@@ -85,7 +84,18 @@ export function App(_props: Partial<AppProps> = {}) {
   const frame = useFrame(frameRef);
 
   useLayoutEffect(applyTheme, []);
-  useEffect(() => watchSessionForRootLoads(), []);
+  useEffect(() => {
+    // The loads (and the request layer under them) are not needed to draw the first frame.
+    let cancel: (() => void) | undefined;
+    let left = false;
+    void import('./rootLoads').then(({ watchSessionForRootLoads }) => {
+      if (!left) cancel = watchSessionForRootLoads();
+    });
+    return () => {
+      left = true;
+      cancel?.();
+    };
+  }, []);
   useEffect(() => installNavigatorHistory(window), []);
 
   return (

@@ -15,9 +15,6 @@ import { clearSession, loadToken } from '@/core/session/store';
 import { assetUrl } from '@/ui/assets';
 import { navigateTo } from '@/navigation/navigator';
 import { lazyPage, PageBoundary } from '@/navigation/PageStack';
-import { installPushRouting } from './pushRouting';
-import { setupPush } from './pushSetup';
-import { registerWeChatAtStart } from './wechatSetup';
 import { LOGIN_ROUTE } from '@/navigation/routes';
 import { HOME_TAB, tabPages, type TabPage } from './tabs';
 
@@ -83,9 +80,19 @@ export function TabContainer() {
   });
 
   useEffect(() => {
-    void registerWeChatAtStart();
-    installPushRouting();
-    void setupPush();
+    // The WeChat registration, the push routing and the push set-up with its plug-ins load
+    // after the first frame; the routing is in place before the set-up starts listening.
+    import('./wechatSetup').then(
+      ({ registerWeChatAtStart }) => registerWeChatAtStart(),
+      () => {},
+    );
+    Promise.all([import('./pushRouting'), import('./pushSetup')]).then(
+      ([{ installPushRouting }, { setupPush }]) => {
+        installPushRouting();
+        return setupPush();
+      },
+      () => {},
+    );
   }, []);
 
   return (

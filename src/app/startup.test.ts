@@ -67,7 +67,8 @@ describe('startApp', () => {
     const h = harness();
     const outcome = await h.run();
     expect(outcome.ok).toBe(true);
-    expect(h.steps).toEqual(['status bar', 'ui kit', 'storage', 'fetch /app/.env', 'push', 'render', 'status bar']);
+    // The `.env` download starts first and runs while the stored session is read.
+    expect(h.steps).toEqual(['fetch /app/.env', 'status bar', 'ui kit', 'storage', 'push', 'render', 'status bar']);
     expect(h.rendered).toHaveLength(1);
     expect(h.rendered[0]).toMatchObject({ token: 'Bearer t', language: 'zh_CN', user: { uid: 'U1', name: '陳大文' } });
     expect(envApiUrl()).toBe('https://api.test/api/client/');

@@ -1,7 +1,8 @@
 /**
  * Start-up: restores the stored session and language, loads the `.env` asset and starts
  * the root view, in that order. A missing or empty `.env` asset stops start-up with a
- * plain error in the page.
+ * plain error in the page. The asset's download starts first (index.html preloads it
+ * while the scripts load) and runs while the stored session is read.
  */
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -53,8 +54,8 @@ function isHtml(response: Response): boolean {
   return (response.headers.get('content-type') ?? '').toLowerCase().includes('text/html');
 }
 
-/** Reads the `.env` asset into the environment map; throws `EnvAssetError` when it is missing or empty. */
-export async function loadEnvAsset(fetchAsset: StartDeps['fetchAsset'], baseUrl: string): Promise<void> {
+/** Downloads the `.env` asset's text; throws `EnvAssetError` when it is missing. */
+async function fetchEnvText(fetchAsset: StartDeps['fetchAsset'], baseUrl: string): Promise<string> {
   let response: Response;
   try {
     response = await fetchAsset(`${baseUrl}.env`);
@@ -63,8 +64,13 @@ export async function loadEnvAsset(fetchAsset: StartDeps['fetchAsset'], baseUrl:
   }
   // A host that answers unknown paths with the app's page has no `.env` either.
   if (!response.ok || isHtml(response)) throw new EnvAssetError('missing');
-  loadEnvText(await response.text());
+  try {
+    return await response.text();
+  } catch {
+    throw new EnvAssetError('missing');
+  }
 }
+
 
 /** Replaces the page with a plain error text. */
 export function showStartupError(root: HTMLElement, error: unknown): void {
@@ -96,13 +102,15 @@ export async function startApp(overrides: Partial<StartDeps> = {}): Promise<Star
   const deps: StartDeps = { ...defaultDeps(overrides.root), ...overrides };
   try {
     if (deps.startFakeBackend) await deps.startFakeBackend();
+    const envText = fetchEnvText(deps.fetchAsset, deps.baseUrl);
+    envText.catch(() => {}); // read below; a failure before then must not go unhandled
     await quietly(deps.statusBar && (() => deps.statusBar!.applyTransparent()), 'status bar');
     deps.installUiKit();
     await openSessionStore(await deps.openStorage());
     const user = loadUserInfo();
     const token = loadToken();
     const language = loadLanguage();
-    await loadEnvAsset(deps.fetchAsset, deps.baseUrl);
+    loadEnvText(await envText);
     await quietly(deps.initPush, 'push client');
     sessionNotifier.start(token, user);
     languageNotifier.start(language);
@@ -153,7 +161,9 @@ function defaultDeps(root: HTMLElement | undefined): StartDeps {
     statusBar: Capacitor.isNativePlatform() ? nativeStatusBar : undefined,
     installUiKit,
     openStorage: createDeviceStorage,
-    fetchAsset: (url) => fetch(url, { cache: 'no-cache' }),
+    // The same request as index.html's preload of the asset (a CORS-mode fetch with the
+    // page's credentials), so the browser hands over the preloaded reply.
+    fetchAsset: (url) => fetch(url, { mode: 'cors', credentials: 'same-origin' }),
     baseUrl: import.meta.env.BASE_URL,
     startFakeBackend: import.meta.env.VITE_FAKE_BACKEND === 'true' ? startFakeBackend : undefined,
     initPush: initPushApp,

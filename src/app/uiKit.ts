@@ -1,32 +1,43 @@
 /**
  * The UI kit's set-up, in one place: the React 19 render adapter for the kit's
- * imperative pieces (toasts, dialogs, popups), the zh-TW locale, and the core's feedback
- * port connected to the app's overlays. Imported first by the entry and by the test set-up.
+ * imperative pieces, the zh-TW locale, and the core's feedback port connected to the
+ * app's overlays. Imported first by the entry and by the test set-up.
+ *
+ * The overlays are not part of the first screen: until something loads them, the port
+ * loads them with the first message it has to show, and once loaded they take the port
+ * over themselves (src/ui/overlay.ts). A loading indicator can only be on screen once
+ * they are loaded, so hiding it before then has nothing to do.
  */
 import { setDefaultConfig, unstableSetRender } from 'antd-mobile';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { createRoot } from 'react-dom/client';
 import { setFeedbackPort } from '@/core/feedback';
-import { hideLoading, showErrorToast } from '@/ui/overlay';
 
 let installed = false;
 
 export function installUiKit(): void {
   if (installed) return;
   installed = true;
+  // The kit's imperative pieces (the app opens none of them itself: its overlays and
+  // sheets have roots of their own) get a React 19 root; the kit removes the container.
   unstableSetRender((node, container) => {
-    const host = container as Element & { __varloRoot?: ReturnType<typeof createRoot> };
-    const root = host.__varloRoot ?? createRoot(container);
-    host.__varloRoot = root;
+    const root = createRoot(container);
     root.render(node);
     return async () => {
       await Promise.resolve();
       root.unmount();
-      delete host.__varloRoot;
     };
   });
   setDefaultConfig({ locale: zhTW });
-  setFeedbackPort({ showErrorToast: (message) => void showErrorToast(message), hideLoading });
+  setFeedbackPort({
+    showErrorToast: (message) => {
+      import('@/ui/overlay').then(
+        (overlay) => void overlay.showErrorToast(message),
+        () => {},
+      );
+    },
+    hideLoading: () => {},
+  });
 }
 
 installUiKit();

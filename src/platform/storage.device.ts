@@ -1,12 +1,16 @@
 import { Capacitor } from '@capacitor/core';
 import type { StoragePort } from './storage';
+import { WebStorage } from './storage.web';
 
-/** The storage of the platform the app runs on: secure native storage in the shell, localStorage on the web. */
+/**
+ * The storage of the platform the app runs on: secure native storage in the shell, localStorage on the web.
+ * Start-up waits for it, so the web one (a few lines) comes with the first screen rather than
+ * after a round trip; the native one and its plug-ins load only in the shell.
+ */
 export async function createDeviceStorage(): Promise<StoragePort> {
   if (Capacitor.isNativePlatform()) {
     const { NativeStorage } = await import('./storage.native');
     return new NativeStorage();
   }
-  const { WebStorage } = await import('./storage.web');
   return new WebStorage();
 }

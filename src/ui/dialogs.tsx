@@ -3,7 +3,7 @@
  * option sheet. Each opens over the current page and gives its answer as a promise.
  */
 import type { ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
+import { Dialog } from './sheetKit';
 import { translate } from '@/core/i18n/translate';
 import { scaleFont, scaleWidth } from './screen';
 import { showActionSheet } from './components/ActionSheet';

@@ -132,6 +132,42 @@ describe('the status overlay', () => {
   });
 });
 
+describe('what a closed overlay leaves in the page', () => {
+  const containers = () => document.body.childElementCount;
+
+  it.each([
+    ['after it was shown and hidden', async () => {
+      void showLoading('載入中');
+      await shows('載入中');
+      hideLoading();
+    }],
+    ['when it is hidden before it finished opening', async () => {
+      void showLoading();
+      hideLoading();
+    }],
+    ['after a toast replaced the loading indicator and ran out', async () => {
+      fakeTimeouts();
+      void showLoading();
+      void showErrorToast('Server Error');
+      await shows('Server Error');
+      await vi.advanceTimersByTimeAsync(2000 + 500); // its time, then its fading
+    }],
+    ['after many overlays in a row', async () => {
+      for (let i = 0; i < 5; i++) {
+        void showLoading();
+        void showSuccessToast(`done ${i}`);
+        hideLoading();
+      }
+      resetOverlayForTests();
+    }],
+  ])('nothing, %s', async (_, run) => {
+    const before = containers();
+    await run();
+    await gone();
+    await waitFor(() => expect(containers()).toBe(before));
+  });
+});
+
 describe('the bottom toast', () => {
   const bottom = () => document.querySelectorAll<HTMLElement>('.app-bottom-toast');
 

@@ -1,11 +1,22 @@
 /**
- * The app's single status overlay (loading indicator and timed icon toasts) on the UI
- * kit's Toast, and the separate short bottom toast. A new overlay request replaces the
- * one on screen at once and cancels its timer; each request's promise settles when its
- * overlay leaves the screen, whether by its timer, by `hideLoading` or by being replaced.
+ * The app's single status overlay (loading indicator and timed icon toasts) in the UI
+ * kit's toast look, and the separate short bottom toast. A new overlay request replaces
+ * the one on screen at once and cancels its timer; each request's promise settles when
+ * its overlay leaves the screen, whether by its timer, by `hideLoading` or by being replaced.
+ *
+ * The toast is drawn here with the kit's own classes and styles (its animated mask and
+ * spinner would bring the kit's animation library to every page that shows a message),
+ * on a root of its own: once a toast has closed, also when it closed before it finished
+ * opening, that root is unmounted and its container leaves `<body>` after the fading.
  */
-import { createElement, type ReactNode } from 'react';
-import { Toast } from 'antd-mobile';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import 'antd-mobile/es/components/auto-center/auto-center.css';
+import 'antd-mobile/es/components/mask/mask.css';
+import 'antd-mobile/es/components/spin-loading/spin-loading.css';
+import 'antd-mobile/es/components/toast/toast.css';
+import './overlay.css';
+import { setFeedbackPort } from '@/core/feedback';
 import './fonts';
 import { Icons } from './components/icons';
 
@@ -29,6 +40,108 @@ interface OverlayEntry {
 
 let current: OverlayEntry | undefined;
 
+/** The toast's fading in and out. */
+const FADE_MS = 200;
+
+interface ToastLayer {
+  container: HTMLElement;
+  root: Root;
+  icon: ReactNode;
+  content: string | undefined;
+  gone: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/** The layer of the toast on screen; a closing layer is no longer here. */
+let layer: ToastLayer | undefined;
+
+/** The kit's spinner, turning and breathing in CSS alone. */
+function spinner(): ReactNode {
+  return createElement(
+    'div',
+    { className: 'adm-spin-loading adm-toast-loading', style: { '--color': 'var(--adm-color-white)' } },
+    createElement(
+      'svg',
+      { className: 'adm-spin-loading-svg', viewBox: '0 0 32 32' },
+      createElement('circle', {
+        className: 'adm-spin-loading-fill app-toast-spinner-fill',
+        fill: 'transparent',
+        strokeWidth: '2',
+        strokeDasharray: 15 * Math.PI * 2,
+        strokeDashoffset: 80,
+        strokeLinecap: 'square',
+        r: 15,
+        cx: 16,
+        cy: 16,
+      }),
+    ),
+  );
+}
+
+/** The kit's centred toast over a see-through mask that lets taps through. */
+function ToastView({ shown, icon, content }: { shown: boolean; icon: ReactNode; content: string | undefined }) {
+  // Mounted see-through and then shown, so the toast fades in as the kit's own toasts do.
+  const [visible, setVisible] = useState(false);
+  useEffect(() => setVisible(shown), [shown]);
+  const glyphBox = icon === 'loading' ? spinner() : icon ? createElement('div', { className: 'adm-toast-icon' }, icon) : null;
+  return createElement(
+    'div',
+    {
+      className: 'adm-mask adm-toast-mask',
+      'aria-hidden': true,
+      style: { pointerEvents: 'none', background: 'rgba(0, 0, 0, 0)', opacity: visible ? 1 : 0, transition: `opacity ${FADE_MS}ms` },
+    },
+    createElement(
+      'div',
+      { className: 'adm-mask-content' },
+      createElement(
+        'div',
+        { className: 'adm-toast-wrap' },
+        createElement(
+          'div',
+          { className: `adm-toast-main ${icon ? 'adm-toast-main-icon' : 'adm-toast-main-text'}`, style: { top: '50%' } },
+          glyphBox,
+          createElement('div', { className: 'adm-auto-center' }, createElement('div', { className: 'adm-auto-center-content' }, content)),
+        ),
+      ),
+    ),
+  );
+}
+
+function removeLayer(target: ToastLayer): void {
+  if (target.gone) return;
+  target.gone = true;
+  clearTimeout(target.timer);
+  target.root.unmount();
+  target.container.remove();
+}
+
+function drawLayer(target: ToastLayer, shown: boolean): void {
+  target.root.render(createElement(ToastView, { shown, icon: target.icon, content: target.content }));
+}
+
+function showLayer(icon: ReactNode, content: string | undefined): void {
+  if (typeof document === 'undefined') return;
+  if (!layer) {
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    layer = { container, root: createRoot(container), icon, content, gone: false, timer: undefined };
+  }
+  // A toast on screen takes the new content in place, without fading out and in.
+  layer.icon = icon;
+  layer.content = content;
+  drawLayer(layer, true);
+}
+
+function closeLayer(): void {
+  const target = layer;
+  if (!target) return;
+  layer = undefined;
+  drawLayer(target, false);
+  // Gone once it has faded out; a toast hidden before it was drawn goes the same way.
+  target.timer = setTimeout(() => removeLayer(target), FADE_MS);
+}
+
 function glyph(icon: number | string): ReactNode {
   return createElement(
     'span',
@@ -46,7 +159,7 @@ function dismissCurrent(): void {
   if (!entry) return;
   current = undefined;
   if (entry.timer !== undefined) clearTimeout(entry.timer);
-  Toast.clear();
+  closeLayer();
   entry.done();
 }
 
@@ -61,7 +174,7 @@ function present(kind: OverlayEntry['kind'], icon: ReactNode, text: string | und
   return new Promise<void>((resolve) => {
     const entry: OverlayEntry = { kind, timer: undefined, done: resolve };
     current = entry;
-    Toast.show({ icon, content: text, duration: 0, position: 'center', maskClickable: true });
+    showLayer(icon, text);
     if (durationMs !== undefined) {
       entry.timer = setTimeout(() => {
         if (current === entry) dismissCurrent();
@@ -164,6 +277,9 @@ export function showToast(message: string): boolean {
   bottomToast = entry;
   return true;
 }
+
+// Once loaded, the overlays answer the core's failures directly (see src/app/uiKit.ts).
+setFeedbackPort({ showErrorToast: (message) => void showErrorToast(message), hideLoading });
 
 /** Clears both toasts at once (tests only). */
 export function resetOverlayForTests(): void {

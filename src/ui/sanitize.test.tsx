@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeUrlLauncher, setUrlLauncherPort } from '@/platform/urlLauncher';
 import { HtmlView } from './components/HtmlView';
-import { isHttpUrl, sanitizeHtml } from './sanitize';
+import { isHttpUrl } from './htmlLinks';
+import { sanitizeHtml } from './sanitize';
 
 declare global {
   interface Window {
@@ -45,13 +46,14 @@ describe('sanitizeHtml', () => {
     expect(sanitizeHtml(html)).toBe('');
   });
 
-  it('runs nothing of a hostile text once it is on the page', () => {
+  it('runs nothing of a hostile text once it is on the page', async () => {
     render(
       <HtmlView html={'<img src="x" onerror="window.__pwned = true"><script>window.__pwned = true</script><a href="javascript:window.__pwned=true">go</a>'} />,
     );
+    const link = await screen.findByText('go');
     const image = document.querySelector('img')!;
     fireEvent.error(image);
-    fireEvent.click(screen.getByText('go'));
+    fireEvent.click(link);
     expect(window.__pwned).toBe(false);
     expect(launcher.opened).toEqual([]);
   });
@@ -63,9 +65,9 @@ describe('links in HtmlView', () => {
     ['a telephone link does nothing', 'tel:85212345678', []],
     ['a mail link does nothing', 'mailto:cs@varlo.test', []],
     ['a relative link does nothing', '/help/1', []],
-  ])('%s', (_, href, opened) => {
+  ])('%s', async (_, href, opened) => {
     render(<HtmlView html={`<p><a href="${href}"><span>link</span></a></p>`} />);
-    const click = fireEvent.click(screen.getByText('link'));
+    const click = fireEvent.click(await screen.findByText('link'));
     expect(click).toBe(false); // the app itself never follows the link
     expect(launcher.opened).toEqual(opened);
   });

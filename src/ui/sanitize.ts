@@ -1,10 +1,13 @@
 /**
  * Back-end HTML (announcements, notices, articles, line remarks) is outside input: it
  * goes through DOMPurify before it reaches the page, and its links leave the app only
- * when they are web addresses.
+ * when they are web addresses (src/ui/htmlLinks.ts).
+ *
+ * The sanitiser is not small: load this module where HTML is shown, not where a page
+ * merely might show some (`HtmlView` loads it when it first shows; a dialog loads it
+ * when it opens), e.g. `const { sanitizeHtml } = await import('@/ui/sanitize')`.
  */
 import DOMPurify from 'dompurify';
-import { openExternalUrl } from '@/platform/urlLauncher';
 
 /**
  * Elements that could act on the app rather than just show text: page-wide style sheets,
@@ -43,29 +46,4 @@ export function sanitizeHtml(html: string | null | undefined): string {
     FORBID_ATTR,
     ALLOW_DATA_ATTR: false,
   });
-}
-
-/** True only for a text that parses as an absolute http or https address. */
-export function isHttpUrl(text: unknown): text is string {
-  if (typeof text !== 'string' || text.trim() === '') return false;
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-/**
- * The click handler of a box that shows sanitized HTML: a tapped link never navigates the
- * app; a web address opens outside it, anything else (relative, mail, telephone) does nothing.
- */
-export function openHtmlLink(event: { target: EventTarget | null; preventDefault(): void }): void {
-  const target = event.target;
-  if (!(target instanceof Element)) return;
-  const anchor = target.closest('a[href], area[href]');
-  if (!anchor) return;
-  event.preventDefault();
-  const href = anchor.getAttribute('href');
-  if (isHttpUrl(href)) void openExternalUrl(href.trim());
 }

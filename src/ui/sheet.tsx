@@ -7,8 +7,9 @@
  *   opened over (leaving that page dismisses it), and unregistered when it closes;
  * - removes its container and unmounts its root once it has closed: after its closing
  *   animation, or at the latest shortly after, also when it is closed before it opened.
+ * The kit's components for sheets come from ./sheetKit, loaded when the first sheet opens.
  */
-import { cloneElement, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import { cloneElement, Suspense, useEffect, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { createRoot } from 'react-dom/client';
 import { trackModal } from '@/navigation/modals';
 
@@ -124,12 +125,14 @@ export function openSheet<T>(render: (close: (value?: T) => void) => ReactElemen
     const untrack = trackModal(() => close(undefined));
     const element = render(close);
     root.render(
-      <Host
-        element={cloneElement(element, { onClose: () => close(undefined) })}
-        handleRef={handle}
-        removed={remove}
-        container={container}
-      />,
+      <Suspense fallback={null}>
+        <Host
+          element={cloneElement(element, { onClose: () => close(undefined) })}
+          handleRef={handle}
+          removed={remove}
+          container={container}
+        />
+      </Suspense>,
     );
   });
 }

@@ -1,4 +1,4 @@
-import { ActionSheet as KitActionSheet } from 'antd-mobile';
+import { ActionSheet as KitActionSheet } from '../sheetKit';
 import { openSheet } from '../sheet';
 
 /** One entry of an action sheet: its label and the value the sheet hands back. */

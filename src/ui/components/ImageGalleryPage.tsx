@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ImageViewer } from 'antd-mobile';
+import { MultiImageViewer } from '../sheetKit';
 import { openSheet } from '../sheet';
 import { scaleFont } from '../screen';
 import { Icons, MaterialIcon } from './MaterialIcon';
@@ -25,7 +25,7 @@ export function ImageGalleryPage({ images, initialIndex, visible = true, onClose
   const [index, setIndex] = useState(start);
   return (
     <>
-      <ImageViewer.Multi
+      <MultiImageViewer
         images={[...images]}
         defaultIndex={start}
         visible={visible}

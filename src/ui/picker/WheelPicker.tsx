@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type CSSProperties } from 'react';
-import { PickerView, Popup } from 'antd-mobile';
+import { PickerView, Popup } from '../sheetKit';
 import type { PickerColumnItem, PickerValue } from 'antd-mobile/es/components/picker-view';
 import { openSheet, type SheetProps } from '../sheet';
 import { scaleFont, scaleWidth } from '../screen';

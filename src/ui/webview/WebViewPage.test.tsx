@@ -68,15 +68,15 @@ describe('WebViewPage with an address or a text', () => {
     ['javascript:alert(1)', 'javascript:alert(1)'],
     ['http//no-scheme <b>x</b>', 'http//no-scheme x'],
     ['httpx://varlo.test', 'httpx://varlo.test'],
-  ])('shows %s as text, not as a page', (url, shown) => {
+  ])('shows %s as text, not as a page', async (url, shown) => {
     const { container } = render(<WebViewPage args={{ url, title: 'T' }} />);
+    await waitFor(() => expect(container.textContent).toContain(shown));
     expect(document.querySelector('iframe')).toBeNull();
-    expect(container.textContent).toContain(shown);
   });
 
-  it('shows HTML text with its time below it, sanitized', () => {
+  it('shows HTML text with its time below it, sanitized', async () => {
     render(<WebViewPage args={{ url: '<p>abc</p><img src="x" onerror="alert(1)">', title: 'T', time: '2023-01-01' }} />);
-    expect(screen.getByText('abc')).toBeInTheDocument();
+    expect(await screen.findByText('abc')).toBeInTheDocument();
     expect(screen.getByText('2023-01-01')).toBeInTheDocument();
     expect(document.querySelector('img')!.getAttribute('onerror')).toBeNull();
   });

@@ -3,7 +3,7 @@ import { readIntArg } from '@/navigation/args';
 import type { PageProps, RouteArgs } from '@/navigation/routes';
 import { usePageLoad } from '../pageLoad';
 import { withLoading } from '../overlay';
-import { isHttpUrl } from '../sanitize';
+import { isHttpUrl } from '../htmlLinks';
 import { scaleWidth } from '../screen';
 import { AppText } from '../components/AppText';
 import { HtmlView } from '../components/HtmlView';

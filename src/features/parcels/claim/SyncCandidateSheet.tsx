@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { Popup } from '@/ui/sheetKit';
 import { openSheet, type SheetProps } from '@/ui/sheet';
 import type { ShortPackageModel } from '@/models/package';
 import { AppText } from '@/ui/components/AppText';

@@ -10,6 +10,7 @@ import type { ExpressCompanyModel } from '@/models/package';
 import type { PropModel } from '@/models/line';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
+import { HtmlView } from '@/ui/components/HtmlView';
 import { MaterialIcon } from '@/ui/components/MaterialIcon';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { setInputText } from '@/ui/components/textController';
@@ -19,7 +20,6 @@ import { usePageAlive } from '@/ui/hooks';
 import { usePageLoad } from '@/ui/pageLoad';
 import { useSubmit } from '@/ui/submit';
 import { showToast } from '@/ui/overlay';
-import { openHtmlLink, sanitizeHtml } from '@/ui/sanitize';
 import { scaleHeight, scaleWidth } from '@/ui/screen';
 import {
   fetchOperationServices,
@@ -164,14 +164,8 @@ export default function PackageForecastPage() {
 
   const showTerms = () => {
     const rule = data.rule;
-    showContentDialog(
-      <div
-        className={styles.terms}
-        onClick={openHtmlLink}
-        dangerouslySetInnerHTML={{ __html: sanitizeHtml(rule?.content) }}
-      />,
-      rule?.title ?? TERMS_TITLE,
-    );
+    // The view loads the sanitiser when the dialog opens.
+    showContentDialog(<HtmlView className={styles.terms} html={rule?.content} />, rule?.title ?? TERMS_TITLE);
   };
 
   /** Sends one forecast; on success clears the form (`reset`) and moves on to the waiting list. */

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { Popup } from '@/ui/sheetKit';
 import { openSheet, type SheetProps } from '@/ui/sheet';
 import type { PropModel } from '@/models/line';
 import { AppButton } from '@/ui/components/AppButton';

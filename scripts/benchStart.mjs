@@ -1,0 +1,208 @@
+/**
+ * The start-up figures of `npm run bench` (figures only, nothing is judged), from a
+ * production build made with `--manifest`:
+ *  - the first screen: the entry chunk and its static imports, with their CSS, gzipped;
+ *  - every built route of src/app/pages.ts and src/app/tabs.ts: what opening it
+ *    downloads beyond the first screen (its dynamic import's chunk and that chunk's
+ *    static imports, with their CSS), gzipped, with the number of files;
+ *  - the time to a usable tab bar at 4x CPU slowdown (CDP Emulation.setCPUThrottlingRate),
+ *    median of 5 fresh loads in Debian's chromium driven by playwright-core. Requests
+ *    that leave the local server are answered at once with an empty failure, so the
+ *    figure does not depend on an outside back end.
+ */
+import { spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+function readManifest(outDir) {
+  return JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
+}
+
+/** Files of a chunk and of its static imports (not its dynamic imports), CSS included. */
+function staticClosure(manifest, key, into = new Set(), seen = new Set()) {
+  const chunk = manifest[key];
+  if (!chunk || seen.has(key)) return into;
+  seen.add(key);
+  into.add(chunk.file);
+  for (const css of chunk.css ?? []) into.add(css);
+  for (const next of chunk.imports ?? []) staticClosure(manifest, next, into, seen);
+  return into;
+}
+
+function sizeOf(outDir, files) {
+  let js = 0;
+  let css = 0;
+  for (const file of files) {
+    const bytes = gzipSize(join(outDir, file));
+    if (file.endsWith('.css')) css += bytes;
+    else js += bytes;
+  }
+  return { js, css, files: files.length };
+}
+
+/** Route name to the module its loader imports, read from the page table's source. */
+function routeModules(root) {
+  const pages = readFileSync(join(root, 'src/app/pages.ts'), 'utf8');
+  const tabs = readFileSync(join(root, 'src/app/tabs.ts'), 'utf8');
+  const named = new Map();
+  for (const m of pages.matchAll(/const\s+(\w+)\s*=\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) named.set(m[1], m[2]);
+  const routes = [];
+  for (const m of pages.matchAll(/'(\/[^']*)'\s*:\s*(?:\(\)\s*=>\s*import\('([^']+)'\)|(\w+)\s*,)/g)) {
+    const module = m[2] ?? named.get(m[3]);
+    if (module) routes.push({ route: m[1], module });
+  }
+  tabs.split('\n').forEach((line) => {
+    const label = line.match(/label:\s*'([^']+)'/);
+    const load = line.match(/import\('([^']+)'\)/);
+    if (label && load) routes.push({ route: `tab ${label[1]}`, module: load[1] });
+  });
+  return routes;
+}
+
+function manifestKey(manifest, module) {
+  const base = module.replace(/^@\//, 'src/');
+  for (const ext of ['', '.tsx', '.ts', '.jsx', '.js', '/index.tsx', '/index.ts']) {
+    if (manifest[base + ext]) return base + ext;
+  }
+  return undefined;
+}
+
+/** Bytes of the first screen and of every route beyond it. */
+export function measureDownloads(outDir, root) {
+  const manifest = readManifest(outDir);
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  const first = staticClosure(manifest, entryKey);
+  const firstSize = sizeOf(outDir, [...first]);
+  const routes = [];
+  const done = new Map();
+  for (const { route, module } of routeModules(root)) {
+    const key = manifestKey(manifest, module);
+    if (!key) {
+      routes.push({ route, module, missing: true });
+      continue;
+    }
+    if (!done.has(key)) {
+      const extra = [...staticClosure(manifest, key)].filter((f) => !first.has(f));
+      done.set(key, sizeOf(outDir, extra));
+    }
+    routes.push({ route, module, ...done.get(key) });
+  }
+  return { first: firstSize, firstFiles: [...first], routes };
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.env': 'text/plain; charset=utf-8',
+};
+
+/** A static server of the build, with the single-page fallback of a real host. */
+function serve(outDir) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);
+    let file = normalize(join(outDir, path));
+    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(outDir, 'index.html');
+    const type = TYPES[extname(file)] ?? (file.endsWith('.env') ? TYPES['.env'] : 'application/octet-stream');
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const which = spawnSync('which', ['chromium'], { encoding: 'utf8' });
+  return which.status === 0 ? which.stdout.trim() : undefined;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/**
+ * Time from the navigation's start to the first moment the tab bar's items are in the
+ * page (React has committed, so a tap is handled), at the given CPU slowdown.
+ */
+export async function measureTabBar(outDir, { loads = 5, rate = 4 } = {}) {
+  const executablePath = findChromium();
+  if (!executablePath) return { skipped: 'no chromium on PATH' };
+  const { chromium } = await import('playwright-core');
+  const server = await serve(outDir);
+  const origin = `http://127.0.0.1:${server.address().port}`;
+  const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launch({ executablePath, args });
+  const times = [];
+  let envRequests = 0;
+  try {
+    for (let i = 0; i < loads; i++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-TW' });
+      await context.route('**/*', (route) =>
+        route.request().url().startsWith(origin) ? route.continue() : route.fulfill({ status: 503, body: '' }),
+      );
+      const page = await context.newPage();
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname.endsWith('/.env')) envRequests++;
+      });
+      await page.addInitScript(() => {
+        const found = () => document.querySelector('.app-tab-bar .adm-tab-bar-item');
+        const observer = new MutationObserver(() => {
+          if (found()) {
+            window.__tabBarAt = performance.now();
+            observer.disconnect();
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.goto(`${origin}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(() => typeof window.__tabBarAt === 'number', undefined, { timeout: 30_000 });
+      times.push(await page.evaluate(() => window.__tabBarAt));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return { ms: median(times), times, rate, envRequestsPerLoad: envRequests / loads };
+}
+
+/** Prints the start-up figures of the build in `outDir` (made with `--manifest`). */
+export async function printStartFigures(outDir, root) {
+  const downloads = measureDownloads(outDir, root);
+  const rows = [
+    ['First screen JavaScript + CSS (gzip)', kb(downloads.first.js + downloads.first.css), `${kb(downloads.first.js)} JS, ${downloads.first.files} file(s)`],
+  ];
+  for (const r of downloads.routes) {
+    if (r.missing) rows.push([`  ${r.route}`, '-', `${r.module}: not in the manifest`]);
+    else rows.push([`  ${r.route}`, kb(r.js + r.css), `beyond the first screen: ${kb(r.js)} JS + ${kb(r.css)} CSS in ${r.files} file(s)`]);
+  }
+  const tab = await measureTabBar(outDir);
+  if (tab.skipped) rows.push(['Usable tab bar', '-', tab.skipped]);
+  else {
+    rows.push([
+      `Usable tab bar at ${tab.rate}x CPU`,
+      `${tab.ms.toFixed(0)} ms`,
+      `median of ${tab.times.length} loads (${tab.times.map((t) => t.toFixed(0)).join(', ')}); .env requests per load: ${tab.envRequestsPerLoad}`,
+    ]);
+  }
+  const w0 = Math.max(...rows.map((r) => r[0].length));
+  const w1 = Math.max(...rows.map((r) => r[1].length));
+  console.log('');
+  console.log('Start-up and routes (route rows: what opening the route downloads beyond the first screen)');
+  for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
+}
