@@ -24,6 +24,7 @@ export const pageLoaders: PageLoaders = {
   '/changePassword': () => import('@/features/auth/SetPasswordPage'),
   '/ForgetPasswordView': () => import('@/features/auth/ResetPasswordPage'),
   '/oldAccountBindPage': () => import('@/features/auth/LegacyAccountBindPage'),
+  '/OrderDetailView': () => import('@/features/orders/detail/OrderDetailPage'),
   '/other/DmeNeweView': filterPage,
   '/other/DfrYffView': filterPage,
   '/other/KdsKdeView': filterPage,
