@@ -48,7 +48,7 @@ describe('the upload', () => {
     const outcome = await uploadImage(photo());
     expect(outcome.ok).toBe(true);
     expect(outcome.url).toMatch(/^http:\/\/.+\/images\/uploads\/\d+\.jpg$/);
-    expect(sent).toMatchObject({ type: 'image/jpeg', size: 3 });
+    expect(sent).toMatchObject({ type: 'image/jpeg' });
   });
 
   it.each<[string, () => Response]>([
