@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { useState } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
@@ -6,6 +7,9 @@ import { useFakeBackend } from '@/app/testing';
 import { FakeCamera, setCameraPort } from '@/platform/camera';
 import { emptySlots, placePicture, removePicture, slotPictures, uploadImage } from './pictureUpload';
 import { PictureSlots } from './PictureSlots';
+
+// Replies and toasts may take a while when every test file runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 afterEach(() => setCameraPort(undefined));

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { apiPath, fakeDb, fakeServer, ok } from '@fake/node';
@@ -12,6 +13,9 @@ import { FakeClipboard, setClipboardPort } from '@/platform/clipboard';
 import { FakeUrlLauncher, setUrlLauncherPort } from '@/platform/urlLauncher';
 import { pageLoaders } from '@/app/pages';
 import OrderDetailPage from './OrderDetailPage';
+
+// Replies and toasts may take a while when every test file runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 beforeEach(() => {

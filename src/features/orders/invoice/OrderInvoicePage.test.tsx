@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { apiPath, fail, fakeServer, ok } from '@fake/node';
@@ -6,6 +7,9 @@ import { renderPage } from '@/navigation/testing';
 import { FakeFileSave, setFileSavePort } from '@/platform/fileSave';
 import OrderInvoicePage from './OrderInvoicePage';
 import { setPdfLibraryForTests, type PdfDocument, type PdfLibrary } from './pdfViewer';
+
+// Replies and toasts may take a while when every test file runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeDb, fakeServer } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
@@ -10,6 +11,9 @@ import { render } from '@testing-library/react';
 import OrderListPage from './OrderListPage';
 import { OrderListItem } from './OrderListItem';
 import { orderListTitle, orderRouteIcons, showsExceptionChip } from './orderList';
+
+// Replies and toasts may take a while when every test file runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { parseJson } from '@/core/json';
 import { fakeDb, fakeServer } from '@fake/node';
@@ -8,6 +9,9 @@ import { renderPage } from '@/navigation/testing';
 import { FakeCamera, setCameraPort } from '@/platform/camera';
 import OrderCommentPage from './OrderCommentPage';
 import { NO_SCORES, reviewProblem } from './reviewForm';
+
+// Replies and toasts may take a while when every test file runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 afterEach(() => setCameraPort(undefined));

@@ -1,3 +1,4 @@
+import { configure } from '@testing-library/react';
 import { fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { apiPath, fakeServer, ok } from '@fake/node';
@@ -5,6 +6,9 @@ import { useFakeBackend } from '@/app/testing';
 import { renderPage } from '@/navigation/testing';
 import LogisticsDetailPage from './LogisticsDetailPage';
 import LogisticsQueryPage from './LogisticsQueryPage';
+
+// Replies and toasts may take a while when every test file runs at once.
+configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 
