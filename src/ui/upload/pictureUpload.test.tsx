@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react';
 import { useState } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http } from 'msw';
@@ -8,8 +7,6 @@ import { FakeCamera, setCameraPort } from '@/platform/camera';
 import { emptySlots, placePicture, removePicture, slotPictures, uploadImage } from './pictureUpload';
 import { PictureSlots } from './PictureSlots';
 
-// Replies and toasts may take a while when every test file runs at once.
-configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 afterEach(() => setCameraPort(undefined));

@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
 import { apiPath, fakeDb, fakeServer, ok } from '@fake/node';
@@ -14,8 +13,6 @@ import { FakeUrlLauncher, setUrlLauncherPort } from '@/platform/urlLauncher';
 import { pageLoaders } from '@/app/pages';
 import OrderDetailPage from './OrderDetailPage';
 
-// Replies and toasts may take a while when every test file runs at once.
-configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 beforeEach(() => {
@@ -72,8 +69,10 @@ describe('the order detail page', () => {
     fireEvent.click(await screen.findByRole('button', { name: '確認收貨' }));
     expect(await screen.findByText('請確認您已收到貨')).toBeInTheDocument();
     fireEvent.click(screen.getByText('確認'));
-    expect(await screen.findByText('已簽收')).toBeInTheDocument();
     expect(await screen.findByText('簽收成功')).toBeInTheDocument();
+    expect(await screen.findByText('已簽收')).toBeInTheDocument();
+    // The reload raised no loading overlay over the message.
+    expect(screen.getByText('簽收成功')).toBeInTheDocument();
     expect(fakeDb().orders.find((o) => o.id === 7004)!.status).toBe(5);
     expect(events).toEqual([expect.objectContaining({ type: 'refresh', value: -1 })]);
   });

@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { apiPath, fail, fakeServer, ok } from '@fake/node';
@@ -8,8 +7,6 @@ import { FakeFileSave, setFileSavePort } from '@/platform/fileSave';
 import OrderInvoicePage from './OrderInvoicePage';
 import { setPdfLibraryForTests, type PdfDocument, type PdfLibrary } from './pdfViewer';
 
-// Replies and toasts may take a while when every test file runs at once.
-configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 

@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { fakeDb, fakeServer } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
@@ -12,8 +11,6 @@ import OrderListPage from './OrderListPage';
 import { OrderListItem } from './OrderListItem';
 import { orderListTitle, orderRouteIcons, showsExceptionChip } from './orderList';
 
-// Replies and toasts may take a while when every test file runs at once.
-configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 

@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { parseJson } from '@/core/json';
 import { fakeDb, fakeServer } from '@fake/node';
@@ -10,8 +9,6 @@ import { FakeCamera, setCameraPort } from '@/platform/camera';
 import OrderCommentPage from './OrderCommentPage';
 import { NO_SCORES, reviewProblem } from './reviewForm';
 
-// Replies and toasts may take a while when every test file runs at once.
-configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 afterEach(() => setCameraPort(undefined));

@@ -1,4 +1,3 @@
-import { configure } from '@testing-library/react';
 import { fireEvent, screen } from '@testing-library/react';
 import { http } from 'msw';
 import { apiPath, fakeServer, ok } from '@fake/node';
@@ -7,8 +6,6 @@ import { renderPage } from '@/navigation/testing';
 import LogisticsDetailPage from './LogisticsDetailPage';
 import LogisticsQueryPage from './LogisticsQueryPage';
 
-// Replies and toasts may take a while when every test file runs at once.
-configure({ asyncUtilTimeout: 5000 });
 
 useFakeBackend();
 
