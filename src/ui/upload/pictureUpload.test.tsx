@@ -6,12 +6,9 @@ import { useFakeBackend } from '@/app/testing';
 import { FakeCamera, setCameraPort } from '@/platform/camera';
 import { emptySlots, placePicture, removePicture, slotPictures, uploadImage } from './pictureUpload';
 import { PictureSlots } from './PictureSlots';
-import { resetOverlayForTests } from '@/ui/overlay';
 
 
 useFakeBackend();
-// Toasts leave before the document is emptied.
-afterEach(() => resetOverlayForTests());
 afterEach(() => setCameraPort(undefined));
 
 const photo = () => new File([new Uint8Array([0xff, 0xd8, 0xff])], 'IMG_0001.jpg', { type: 'image/jpeg' });

@@ -12,12 +12,9 @@ import { FakeClipboard, setClipboardPort } from '@/platform/clipboard';
 import { FakeUrlLauncher, setUrlLauncherPort } from '@/platform/urlLauncher';
 import { pageLoaders } from '@/app/pages';
 import OrderDetailPage from './OrderDetailPage';
-import { resetOverlayForTests } from '@/ui/overlay';
 
 
 useFakeBackend();
-// Toasts leave before the document is emptied.
-afterEach(() => resetOverlayForTests());
 beforeEach(() => {
   sessionNotifier.setSettings({ currency_symbol: 'HK$', weight_symbol: 'kg' } as AppSettings);
   registerPages({ ...pageLoaders, '/PayView': async () => ({ default: () => null }) });

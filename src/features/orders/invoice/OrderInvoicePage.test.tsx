@@ -6,12 +6,9 @@ import { renderPage } from '@/navigation/testing';
 import { FakeFileSave, setFileSavePort } from '@/platform/fileSave';
 import OrderInvoicePage from './OrderInvoicePage';
 import { setPdfLibraryForTests, type PdfDocument, type PdfLibrary } from './pdfViewer';
-import { resetOverlayForTests } from '@/ui/overlay';
 
 
 useFakeBackend();
-// Toasts leave before the document is emptied.
-afterEach(() => resetOverlayForTests());
 
 /** A stand-in for pdf.js: reads "%PDF-" documents, counts one page, draws nothing. */
 class FakePdf implements PdfLibrary {

@@ -10,12 +10,9 @@ import { render } from '@testing-library/react';
 import OrderListPage from './OrderListPage';
 import { OrderListItem } from './OrderListItem';
 import { orderListTitle, orderRouteIcons, showsExceptionChip } from './orderList';
-import { resetOverlayForTests } from '@/ui/overlay';
 
 
 useFakeBackend();
-// Toasts leave before the document is emptied.
-afterEach(() => resetOverlayForTests());
 
 function open(index: number) {
   return renderPage('/OrderListView', { index }, <OrderListPage args={{ index }} />);

@@ -8,12 +8,9 @@ import { renderPage } from '@/navigation/testing';
 import { FakeCamera, setCameraPort } from '@/platform/camera';
 import OrderCommentPage from './OrderCommentPage';
 import { NO_SCORES, reviewProblem } from './reviewForm';
-import { resetOverlayForTests } from '@/ui/overlay';
 
 
 useFakeBackend();
-// Toasts leave before the document is emptied.
-afterEach(() => resetOverlayForTests());
 afterEach(() => setCameraPort(undefined));
 
 function orderOf(id: number): OrderModel {

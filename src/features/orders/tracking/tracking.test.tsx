@@ -5,12 +5,9 @@ import { useFakeBackend } from '@/app/testing';
 import { renderPage } from '@/navigation/testing';
 import LogisticsDetailPage from './LogisticsDetailPage';
 import LogisticsQueryPage from './LogisticsQueryPage';
-import { resetOverlayForTests } from '@/ui/overlay';
 
 
 useFakeBackend();
-// Toasts leave before the document is emptied.
-afterEach(() => resetOverlayForTests());
 
 const entries = () => screen.getByTestId('tracking-timeline').querySelectorAll('li');
 
