@@ -71,6 +71,9 @@ function Slots({ initial }: { initial: string[] }) {
   );
 }
 
+/** The source sheet has closed and left the document (its removal must not outlive the test). */
+const sheetGone = () => waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
+
 const slotsShown = () => JSON.parse(screen.getByTestId('slots').textContent!) as string[];
 
 describe('the picture slots', () => {
@@ -84,6 +87,7 @@ describe('the picture slots', () => {
     await waitFor(() => expect(slotsShown()).toHaveLength(2));
     expect(slotsShown()[0]).toMatch(/images\/uploads/);
     expect(camera.calls).toEqual([{ kind: 'image', source: 'gallery', options: { maxWidth: 800, maxHeight: 800 } }]);
+    await sheetGone();
   });
 
   it('leaves the slots as they were after a failed upload, and says so', async () => {
@@ -94,6 +98,7 @@ describe('the picture slots', () => {
     fireEvent.click(await screen.findByText('照相機'));
     expect(await screen.findByText('圖片上傳失敗')).toBeInTheDocument();
     expect(slotsShown()).toEqual(['https://img.test/a.jpg', '']);
+    await sheetGone();
   });
 
   it('removes a picture with its mark', () => {

@@ -15,6 +15,8 @@ import OrderDetailPage from './OrderDetailPage';
 
 
 useFakeBackend();
+// Every dialog and sheet a test closed has left the document before it is emptied.
+afterEach(() => waitFor(() => expect(document.querySelector('.adm-popup, .adm-dialog')).toBeNull()));
 beforeEach(() => {
   sessionNotifier.setSettings({ currency_symbol: 'HK$', weight_symbol: 'kg' } as AppSettings);
   registerPages({ ...pageLoaders, '/PayView': async () => ({ default: () => null }) });

@@ -13,6 +13,8 @@ import { orderListTitle, orderRouteIcons, showsExceptionChip } from './orderList
 
 
 useFakeBackend();
+// Every dialog and sheet a test closed has left the document before it is emptied.
+afterEach(() => waitFor(() => expect(document.querySelector('.adm-popup, .adm-dialog')).toBeNull()));
 
 function open(index: number) {
   return renderPage('/OrderListView', { index }, <OrderListPage args={{ index }} />);
@@ -86,6 +88,7 @@ describe('the order list page', () => {
     expect(await screen.findByText('異常說明')).toBeInTheDocument();
     expect(screen.getByText(/包裹外箱破損.*<b>不是標記<\/b>/)).toBeInTheDocument();
     expect(document.querySelector('b')).toBeNull();
+    fireEvent.click(screen.getByText('確認'));
   });
 
   it('opens the detail page when a card is tapped', async () => {

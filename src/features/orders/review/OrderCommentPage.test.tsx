@@ -56,6 +56,8 @@ describe('the review page', () => {
     fireEvent.click(screen.getByRole('button', { name: '添加圖片' }));
     fireEvent.click(await screen.findByText('相冊'));
     await screen.findByRole('button', { name: '刪除圖片 1' });
+    // The source sheet has left the document.
+    await waitFor(() => expect(document.querySelector('.adm-popup')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: '提交评价' }));
     await waitFor(() => expect(handle.pop).toHaveBeenCalledWith(true));
     expect(body).toEqual({
