@@ -3,8 +3,8 @@ import '@/app/uiKit';
 import { configure } from '@testing-library/react';
 import { afterAll } from 'vitest';
 
-// A page's first draw (a lazily loaded page, a reply of the fake back end) may take more
-// than a second when every test file runs at once on a busy machine.
+// `findBy...` and `waitFor` wait for what proves a step; on a busy machine the first page of a
+// file (lazy modules, the fake back end starting) can take longer than the default second.
 configure({ asyncUtilTimeout: 5000 });
 
 // Let work that pages scheduled in their last moments (React's scheduler, reply handlers)
