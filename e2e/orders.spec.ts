@@ -96,8 +96,7 @@ describeInBrowser('orders', () => {
     await screenshot(page, 'orders-detail-shipped');
     await detail.getByRole('button', { name: '賬單' }).click();
     const invoice = topPage(page, '/OrderInvoicePage');
-    // Shown, or (without the PDF viewer in the build) the load-failure text; the file can be downloaded either way.
-    await invoice.locator('[data-invoice-state="shown"], [data-invoice-state="failed"]').waitFor();
+    await invoice.locator('[data-invoice-state="shown"] canvas').first().waitFor();
     await screenshot(page, 'orders-invoice');
     const download = page.waitForEvent('download');
     await invoice.getByRole('button', { name: '下載賬單' }).click();

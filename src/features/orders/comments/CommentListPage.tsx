@@ -34,7 +34,7 @@ function CommentRow({ comment }: { comment: OrderCommentModel }) {
       <AppText text={comment.content} fontSize={14} maxLines={1000} color={0xff333333} />
       <PictureGrid images={comment.images} />
       <div className={styles.place}>
-        <MaterialIcon codePoint={Icons.locationOn} size={14} color={0xff999999} />
+        <MaterialIcon codePoint={Icons.place} size={14} color={0xff999999} />
         <AppText text={comment.order?.address.country_name ?? ''} fontSize={12} color={0xff999999} />
       </div>
     </div>

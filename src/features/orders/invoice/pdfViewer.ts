@@ -29,20 +29,14 @@ interface PdfJsModule {
   GlobalWorkerOptions: { workerSrc: string };
 }
 
-/**
- * pdf.js (`pdfjs-dist` 5.6.205) and its worker. The names are held in variables until the
- * package is part of the build; with it they become plain `import('pdfjs-dist')` and
- * `import('pdfjs-dist/build/pdf.worker.min.mjs?url')` so that the bundler makes the chunk.
- */
+/** pdf.js (`pdfjs-dist` 5.6.205) and its worker, each in its own chunk. */
 async function loadPdfJs(): Promise<PdfLibrary> {
-  const library = 'pdfjs-dist';
-  const worker = 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-  const pdfjs = (await import(/* @vite-ignore */ library)) as PdfJsModule;
-  const workerUrl = ((await import(/* @vite-ignore */ worker)) as { default: string }).default;
-  pdfjs.GlobalWorkerOptions.workerSrc = workerUrl;
+  const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
+  const library = pdfjs as unknown as PdfJsModule;
+  library.GlobalWorkerOptions.workerSrc = worker.default;
   return {
     // No eval of font programs: the document comes from outside.
-    open: (bytes) => pdfjs.getDocument({ data: bytes, isEvalSupported: false }).promise,
+    open: (bytes) => library.getDocument({ data: bytes, isEvalSupported: false }).promise,
   };
 }
 
@@ -76,7 +70,9 @@ export async function renderPdfPages(document: PdfDocument, container: HTMLEleme
     const canvas = container.ownerDocument.createElement('canvas');
     canvas.width = Math.floor(viewport.width);
     canvas.height = Math.floor(viewport.height);
-    canvas.style.width = `${width}px`;
+    // As wide as the container's content box, whatever its padding.
+    canvas.style.width = '100%';
+    canvas.style.height = 'auto';
     canvas.style.display = 'block';
     canvas.style.marginBottom = '8px';
     canvas.setAttribute('aria-label', `第 ${n} 頁`);
