@@ -13,6 +13,7 @@ import { fallbackHandlers } from './fallback';
 import { lineHandlers } from './lines';
 import { lookupHandlers } from './lookups';
 import { packingHandlers } from './packing';
+import { orderHandlers } from './orders';
 import { parcelHandlers } from './parcels';
 import { warehouseHandlers } from './warehouses';
 
@@ -28,6 +29,7 @@ export const handlers: RequestHandler[] = [
   ...parcelHandlers,
   ...addressHandlers,
   ...packingHandlers,
+  ...orderHandlers,
   // Keep last: answers API paths that no handler above knows.
   ...fallbackHandlers,
 ];

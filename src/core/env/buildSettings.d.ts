@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_INVITE_BASE_URL: string;
   readonly VITE_SHARE_PICTURES: string;
   readonly VITE_SERVICE_WHATSAPP: string;
+  /** The customer-service WhatsApp number used until the back end names one. */
+  readonly VITE_SERVICE_PHONE?: string;
 }

@@ -22,6 +22,7 @@ export const Icons = {
   arrowForwardIos: 0xe5e1,
   arrowDropDown: 0xe5c5,
   add: 0xe145,
+  addAPhoto: 0xe439,
   remove: 0xe15b,
   deleteOutline: 0xe92e,
   personOutline: 0xe7ff,

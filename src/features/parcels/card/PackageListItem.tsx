@@ -1,4 +1,4 @@
-import { memo, type MouseEvent, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { navigateTo } from '@/navigation/navigator';
 import { translate, useTranslate } from '@/core/i18n/translate';
 import { formatLength, formatWeight, formatWeightPlain } from '@/core/format/units';
@@ -6,6 +6,7 @@ import type { AppSettings } from '@/models/small';
 import type { PackageModel } from '@/models/package';
 import { copyText } from '@/platform/clipboard';
 import { AppButton, AppOutlineButton } from '@/ui/components/AppButton';
+import { ownTap } from '@/ui/helpers';
 import { AssetPicture } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { MaterialIcon } from '@/ui/components/MaterialIcon';
@@ -13,7 +14,7 @@ import { showSuccessToast } from '@/ui/overlay';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/ui/screen';
 import { ParcelGlyph } from '../glyphs';
 import { deletePackage } from './deletePackage';
-import { openParcelLogistics } from './logistics';
+import { openLogisticsDetail } from '@/ui/orderLogistics';
 import { cardParts, checkBoxGlyph, packageStatusBadge } from './packageStatus';
 import styles from './PackageListItem.module.css';
 
@@ -34,14 +35,6 @@ export interface PackageListItemProps {
   /** Called with the parcel id when the check box is tapped. */
   onSelect?: (id: number) => void;
   selected: boolean;
-}
-
-/** Keeps a tap on a control from also opening the parcel's detail. */
-function own(handler: () => void) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    handler();
-  };
 }
 
 async function copyTrackingNumber(text: string): Promise<void> {
@@ -78,7 +71,7 @@ export const PackageListItem = memo(function PackageListItem({ parcel, list, set
             type="button"
             className={styles.check}
             style={{ maxWidth: w(30), marginRight: w(8) }}
-            onClick={own(tapCheckBox)}
+            onClick={ownTap(tapCheckBox)}
             aria-label={selected ? '取消選擇' : '選擇'}
             aria-pressed={selected}
             aria-disabled={parcel.not_confirmed === 1 || undefined}
@@ -98,7 +91,7 @@ export const PackageListItem = memo(function PackageListItem({ parcel, list, set
               type="button"
               className={styles.chip}
               style={{ height: h(13), padding: `0 ${w(10)}`, marginLeft: w(7), fontSize: `${scaleFont(10)}px` }}
-              onClick={own(() => void copyTrackingNumber(parcel.express_num ?? ''))}
+              onClick={ownTap(() => void copyTrackingNumber(parcel.express_num ?? ''))}
             >
               複製
             </button>
@@ -153,7 +146,7 @@ export const PackageListItem = memo(function PackageListItem({ parcel, list, set
                   <button
                     type="button"
                     className={styles.orderSn}
-                    onClick={own(() => {
+                    onClick={ownTap(() => {
                       if (order?.id !== undefined) void navigateTo('/OrderDetailView', { id: order.id });
                     })}
                   >
@@ -198,7 +191,7 @@ export const PackageListItem = memo(function PackageListItem({ parcel, list, set
             />
           )}
           {parts.logisticsButton && (
-            <AppButton label="查看物流" radius={5} style={{ height: h(26) }} onTap={() => void openParcelLogistics(order)} />
+            <AppButton label="查看物流" radius={5} style={{ height: h(26) }} onTap={() => void openLogisticsDetail(order)} />
           )}
         </div>
       )}
