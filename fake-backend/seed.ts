@@ -758,12 +758,15 @@ interface OrderPlan {
   weight: number;
   remark?: string;
   vipRemark?: string;
+  evaluated?: boolean;
+  exceptional?: boolean;
 }
 
 const ORDER_PLANS: OrderPlan[] = [
   { id: 7001, status: 1, paymentStatus: null, parcelStatus: 3, lineId: 1, addressId: 3001, fee: 0, weight: 0 },
   { id: 7002, status: 2, paymentStatus: 1, parcelStatus: 4, lineId: 1, addressId: 3001, fee: 8600, weight: 2400 },
-  { id: 7003, status: 3, paymentStatus: 2, parcelStatus: 4, lineId: 2, addressId: 3001, fee: 5400, weight: 3100 },
+  // Reported as exceptional by the warehouse.
+  { id: 7003, status: 3, paymentStatus: 2, parcelStatus: 4, lineId: 2, addressId: 3001, fee: 5400, weight: 3100, exceptional: true },
   { id: 7004, status: 4, paymentStatus: 2, parcelStatus: 5, lineId: 1, addressId: 3001, fee: 12000, weight: 5200, shipped: true },
   { id: 7005, status: 5, paymentStatus: 2, parcelStatus: 5, lineId: 2, addressId: 3001, fee: 4600, weight: 1800, shipped: true },
   {
@@ -791,7 +794,21 @@ const ORDER_PLANS: OrderPlan[] = [
     weight: 0,
     remark: '收件人證件號碼有誤，請修改後重新提交',
   },
+  { id: 7009, status: 5, paymentStatus: 2, parcelStatus: 5, lineId: 1, addressId: 3001, fee: 6800, weight: 2600, shipped: true, evaluated: true },
 ];
+
+/** Further shipped orders, so that the shipped list runs over two pages (their parcels are not in the parcel lists). */
+const MORE_SHIPPED_PLANS: OrderPlan[] = Array.from({ length: 10 }, (_, i) => ({
+  id: 7101 + i,
+  status: 4,
+  paymentStatus: 2,
+  parcelStatus: 5,
+  lineId: (i % 2) + 1,
+  addressId: 3001,
+  fee: 5000 + i * 300,
+  weight: 1500 + i * 100,
+  shipped: true,
+}));
 
 const PACKED_NAMES = ['運動鞋', '保溫杯', '護膚套裝', '書籍', '兒童玩具', '檯燈', '床上用品', '咖啡豆'];
 const PACKED_NUMBERS = [
@@ -807,7 +824,8 @@ const PACKED_NUMBERS = [
 
 function plannedParcel(plan: OrderPlan, index: number): PackageRow {
   const expressId = (index % EXPRESS_COMPANIES.length) + 1;
-  return parcel(21001 + index, PACKED_NUMBERS[index], PACKED_NAMES[index], {
+  const number = PACKED_NUMBERS[index] ?? `SF15${String(index).padStart(2, '0')}88120${String(plan.id).padStart(5, '0')}`;
+  return parcel(21001 + index, number, PACKED_NAMES[index % PACKED_NAMES.length], {
     status: plan.parcelStatus,
     express_id: expressId,
     warehouse_id: 1,
@@ -818,11 +836,42 @@ function plannedParcel(plan: OrderPlan, index: number): PackageRow {
 }
 
 const PACKED_PARCELS: PackageRow[] = ORDER_PLANS.map(plannedParcel);
+const MORE_SHIPPED_PARCELS: PackageRow[] = MORE_SHIPPED_PLANS.map((plan, i) => plannedParcel(plan, ORDER_PLANS.length + i));
+
+/** The demo's currency conversion: the shipped order 7004 was paid in renminbi. */
+const CONVERTED_ORDER_ID = 7004;
+
+function transactionOf(plan: OrderPlan, orderSn: string): Row {
+  const converted = plan.id === CONVERTED_ORDER_ID;
+  return {
+    id: plan.id * 10 + 5,
+    user_id: DEMO_USER_ID,
+    type: 1,
+    amount: plan.fee,
+    order_sn: orderSn,
+    wechat_sn: '',
+    created_at: '2026-01-07 12:31:08',
+    updated_at: '2026-01-07 12:31:08',
+    company_id: COMPANY_ID,
+    serial_no: `PAY2026010712${String(plan.id).padStart(6, '0')}`,
+    mod4pay: 0,
+    out_serial_no: '',
+    currency: converted ? 'CNY' : 'HKD',
+    rate: '1',
+    trans_currency: converted ? 'CNY' : '',
+    trans_rate: converted ? '0.9215' : '1',
+    is_use_point: 0,
+    point_amount: 0,
+    show_trans: converted,
+    currency_symbol: converted ? '¥' : 'HK$',
+    pay_name: converted ? '支付寶HK' : '餘額支付',
+  };
+}
 
 function order(plan: OrderPlan, index: number): OrderRow {
   const addr = ADDRESSES.find((a) => a.id === plan.addressId);
   if (!addr) throw new Error(`seed: no address ${plan.addressId}`);
-  const parcels = [PACKED_PARCELS[index]];
+  const parcels = [PACKED_PARCELS[index] ?? MORE_SHIPPED_PARCELS[index - ORDER_PLANS.length]];
   const paid = plan.paymentStatus === 2;
   const orderSn = `VL2026010${index + 1}${String(plan.id).padStart(6, '0')}`;
   const freight = plan.fee;
@@ -833,7 +882,7 @@ function order(plan: OrderPlan, index: number): OrderRow {
     logistics_sn: plan.shipped ? `HKP${880120034 + index}` : '',
     status: plan.status,
     on_delivery_status: 0,
-    evaluated: 0,
+    evaluated: plan.evaluated ? 1 : 0,
     express_line_id: plan.lineId,
     region_id: plan.lineId * 10 + 1,
     box_type: 1,
@@ -851,7 +900,7 @@ function order(plan: OrderPlan, index: number): OrderRow {
     line_service_fee: 0,
     line_rule_fee: 0,
     value: 8800 + index * 1000,
-    exceptional: 0,
+    exceptional: plan.exceptional ? 1 : 0,
     address: addr,
     add_service: [],
     docking_station: null,
@@ -895,7 +944,7 @@ function order(plan: OrderPlan, index: number): OrderRow {
     group_mode: 0,
     is_leader_order: false,
     express_name: (lineBrief(plan.lineId).name as string) ?? '',
-    discount_payment_fee: 0,
+    discount_payment_fee: paid ? freight : 0,
     all_freight_fee: freight,
     point: 0,
     is_invoice: 0,
@@ -907,8 +956,10 @@ function order(plan: OrderPlan, index: number): OrderRow {
     packages: parcels,
     warehouse: warehouseBrief(1),
     express_line: lineBrief(plan.lineId),
-    pack_pictures: plan.weight ? [{ url: `/images/orders/${plan.id}-pack.jpg` }] : [],
-    in_warehouse_pictures: [],
+    pack_pictures: plan.weight
+      ? [{ full_path: `/images/orders/${plan.id}-pack-1.jpg` }, { full_path: `/images/orders/${plan.id}-pack-2.jpg` }]
+      : [],
+    in_warehouse_pictures: plan.weight ? [{ full_path: `/images/orders/${plan.id}-goods-1.jpg` }] : [],
     in_warehouse_item: null,
     boxes: plan.weight
       ? [
@@ -929,17 +980,86 @@ function order(plan: OrderPlan, index: number): OrderRow {
       : [],
     station: plan.station ? PICKUP_STATION : null,
     station_order: plan.stationOrderStatus ? { id: plan.id * 10 + 9, status: plan.stationOrderStatus, order_id: plan.id } : null,
-    transaction: [],
+    transaction: paid ? [transactionOf(plan, orderSn)] : [],
     coupon: null,
-    price: freight ? { discount: '10', origin_price: freight } : null,
-    line_services: [],
+    // The shipped order 7004 had a 20% discount on its freight.
+    price: freight ? { discount: plan.id === CONVERTED_ORDER_ID ? '0.8' : '1', origin_price: plan.id === CONVERTED_ORDER_ID ? 15000 : freight } : null,
+    line_services:
+      plan.status >= 3 && plan.id < 7100
+        ? [{ id: 41, name: '加固包裝', is_forced: 0, type: 1, value: 0, remark: '外箱加木架，適合易碎物品', price: 1500 }]
+        : [],
     line_rules: [],
   };
   if (plan.shipped) row.logistics_company = '香港郵政';
   return row;
 }
 
-const ORDERS: OrderRow[] = ORDER_PLANS.map(order);
+const ORDERS: OrderRow[] = [...ORDER_PLANS, ...MORE_SHIPPED_PLANS].map(order);
+
+/** `order/:id/exception`: the warehouse's report on an exceptional order. */
+const ORDER_EXCEPTIONS: Row[] = [
+  {
+    id: 501,
+    order_id: 7003,
+    remark: '包裹外箱破損，已重新加固包裝，請留意簽收時檢查。<b>不是標記</b>',
+    restore_remark: null,
+    images: ['images/orders/7003-exception.jpg'],
+    operator: '倉庫客服',
+    created_at: '2026-01-07 15:12:00',
+    updated_at: '2026-01-07 15:12:00',
+    company_id: COMPANY_ID,
+  },
+];
+
+/** `order/:id/videos`: packing videos by order. */
+const ORDER_VIDEOS: Record<number, Row[]> = {
+  7005: [{ id: 1, url: '/videos/orders/7005-pack.mp4' }, { id: 2, url: 'javascript:alert(1)' }],
+};
+
+const COMMENT_NAMES = ['陳小姐', '李先生', 'Mandy', '黃生', 'Kelvin', '張太', 'Ivy', '何先生', 'Joyce', '林小姐', 'Sam', '周生'];
+const COMMENT_TEXTS = [
+  '包裝很仔細，三天就到了，客服回覆也快。',
+  '第一次用集運，流程清楚，下次再來。',
+  '運費比想像中便宜，物流資訊更新及時。',
+  '自提點很方便，下班順路就取了。',
+  '箱子有加固，易碎品完好無損，推薦！',
+];
+
+/** `order-comment`: every customer's public reviews, newest first; 7009's is the demo customer's own. */
+const ORDER_COMMENTS: Row[] = COMMENT_NAMES.map((name, i) => ({
+  id: 801 + i,
+  is_recommend: i % 3 === 0 ? 1 : 0,
+  content: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
+  images: i % 4 === 0 ? [`/images/comments/${801 + i}-1.jpg`, `/images/comments/${801 + i}-2.jpg`] : [],
+  score: 5 - (i % 2),
+  logistics_score: 5,
+  customer_score: 5 - (i % 3 === 1 ? 1 : 0),
+  pack_score: 4 + (i % 2),
+  created_at: `2026-01-${String(12 - (i % 10)).padStart(2, '0')} 1${i % 10}:20:00`,
+  order_id: i === 0 ? 7009 : 9000 + i,
+  user: { id: i === 0 ? DEMO_USER_ID : 20000 + i, avatar: '', name: i === 0 ? '黃先生' : name },
+  order: { order_sn: i === 0 ? 'VL20260109007009' : `VL2026010${(i % 9) + 1}0${9000 + i}`, address: { country_name: i % 3 === 0 ? '香港' : '澳門' } },
+}));
+
+const COMMENT_ILLUSTRATE = '評價審核通過後將贈送積分，請勿上傳與集運無關的圖片。';
+
+/** `tracking/query`: the events of each shipped order, by order and logistics number, newest first. */
+function trackingEvents(orders: OrderRow[]): Record<string, Row[]> {
+  const out: Record<string, Row[]> = {};
+  for (const o of orders) {
+    if (!o.logistics_sn) continue;
+    const events: Row[] = [
+      { context: '快件已從香港轉運中心發出，正在派送途中', ftime: '2026-01-09 09:12:40' },
+      { context: '快件已到達香港轉運中心', ftime: '2026-01-08 21:03:15' },
+      { context: '快件已完成打包出庫', ftime: '2026-01-08 08:15:00' },
+    ];
+    if (o.status === 5) events.unshift({ context: '快件已簽收，簽收人：本人', ftime: '2026-01-10 16:45:20' });
+    out[o.order_sn] = events;
+    out[o.logistics_sn as string] = events;
+  }
+  out.SF1401200458231 = [{ context: '快件已到達深圳福田倉', ftime: '2026-01-05 14:00:00' }];
+  return out;
+}
 
 // ---------------------------------------------------------------- app-wide settings
 
@@ -1051,6 +1171,11 @@ const SEED: Omit<FakeDb, 'tokens'> = {
   addresses: ADDRESSES,
   packages: [...LOOSE_PARCELS, ...OWNERLESS_PARCELS, ...PACKED_PARCELS],
   orders: ORDERS,
+  orderExceptions: ORDER_EXCEPTIONS,
+  orderVideos: ORDER_VIDEOS,
+  orderComments: ORDER_COMMENTS,
+  commentIllustrate: COMMENT_ILLUSTRATE,
+  tracking: trackingEvents(ORDERS),
   lastId: 90000,
 };
 

@@ -75,6 +75,16 @@ export interface FakeDb {
   addresses: Row[];
   packages: PackageRow[];
   orders: OrderRow[];
+  /** `order/:id/exception` reports. */
+  orderExceptions: Row[];
+  /** `order/:id/videos` entries by order id. */
+  orderVideos: Record<number, Row[]>;
+  /** `order-comment`: public reviews, newest first; each with its `order_id` (fake-only key, stripped from replies). */
+  orderComments: Row[];
+  /** `order-comment/illustrate`. */
+  commentIllustrate: string;
+  /** `tracking/query` events by tracking number. */
+  tracking: Record<string, Row[]>;
   /** Last id handed out by `nextId`. */
   lastId: number;
 }

@@ -9,6 +9,7 @@ import { authHandlers } from './auth';
 import { countryHandlers } from './countries';
 import { fallbackHandlers } from './fallback';
 import { lookupHandlers } from './lookups';
+import { orderHandlers } from './orders';
 import { parcelHandlers } from './parcels';
 import { warehouseHandlers } from './warehouses';
 
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...warehouseHandlers,
   ...lookupHandlers,
   ...parcelHandlers,
+  ...orderHandlers,
   // Keep last: answers API paths that no handler above knows.
   ...fallbackHandlers,
 ];

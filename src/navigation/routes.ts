@@ -65,7 +65,7 @@ export interface RouteSpecs {
   '/AddressAddEditView': Spec<'optional', { address?: AddressModel; isEdit?: string }>;
   '/OrderDetailView': Spec<'required', { id: number }>;
   '/PayView': Spec<'required', { id: number; payModel: number; deliveryStatus?: number }>;
-  '/OrderCommentView': Spec<'required', { order: OrderModel; detail?: boolean }>;
+  '/OrderCommentView': Spec<'required', { order: OrderModel; detail?: boolean }, true>;
   '/LogisticDetailView': Spec<'required', { order_sn: string }>;
   '/WarehouseView': Spec<'none'>;
   '/HelpView': Spec<'ignored'>;
