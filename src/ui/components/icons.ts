@@ -31,4 +31,5 @@ export const Icons = {
   locationOn: 0xe0c8,
   contentCopy: 0xe14d,
   info: 0xe88e,
+  block: 0xe14b,
 } as const;
