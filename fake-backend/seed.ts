@@ -1222,7 +1222,7 @@ function coupon(id: number, name: string, fields: Row): Row {
     weight: null,
     min_weight: null,
     threshold: 0,
-    enabled: 1,
+    enabled: true,
     total_count: 100,
     used_count: 10,
     expired_at: '2027-12-31 23:59:59',
@@ -1257,9 +1257,9 @@ function userCoupon(id: number, terms: Row, canUse = true): Row {
     paid_at: null,
     created_at: T1,
     updated_at: T1,
-    enabled: 1,
+    enabled: true,
     status: canUse ? '未使用' : '已過期',
-    can_use: canUse ? 1 : 0,
+    can_use: canUse,
     coupon: terms,
   };
 }

@@ -38,7 +38,7 @@ function expired(terms: Row): boolean {
 /** Whether a coupon can be used for an amount (cents) on a line; no line and no amount check nothing. */
 function couponUsable(row: Row, lineId: number | undefined, amount: number | undefined): boolean {
   const terms = couponTerms(row);
-  if (row.can_use !== 1 || row.used_at || expired(terms)) return false;
+  if (row.can_use !== true || row.used_at || expired(terms)) return false;
   if (amount !== undefined && typeof terms.threshold === 'number' && terms.threshold > amount) return false;
   if (terms.scope === 1 && lineId !== undefined) {
     const lines = (terms.usable_lines as Row[] | null) ?? [];
@@ -103,7 +103,7 @@ function settle(user: UserRow, order: OrderRow, quote: Quote, payName: string, u
   if (usePoints) account(user).point -= quote.point;
   if (quote.coupon) {
     quote.coupon.used_at = at;
-    quote.coupon.can_use = 0;
+    quote.coupon.can_use = false;
     quote.coupon.order_number = order.order_sn;
   }
   Object.assign(order, {
