@@ -8,6 +8,7 @@ import { fakeDb, fakeServer, issueToken, resetFakeStore } from '@fake/node';
 import { setUpApiForTests } from '@/core/net/testing';
 import { resetNavigatorForTests } from '@/navigation/navigator';
 import { registerPages } from '@/navigation/PageStack';
+import { resetOverlayForTests } from '@/ui/overlay';
 import { pageLoaders } from './pages';
 
 export function useFakeBackend({ signedIn = true }: { signedIn?: boolean } = {}): void {
@@ -17,6 +18,8 @@ export function useFakeBackend({ signedIn = true }: { signedIn?: boolean } = {})
     fakeServer.resetHandlers();
     resetFakeStore();
     resetNavigatorForTests();
+    // Toasts leave before the document is emptied, so that their later removal finds its nodes.
+    resetOverlayForTests();
     document.body.innerHTML = '';
   });
   afterAll(() => fakeServer.close());
