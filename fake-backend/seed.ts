@@ -1483,6 +1483,177 @@ const PACK_CN: Record<string, string> = {
 
 const LANGUAGE_PACKS: Record<string, Record<string, string>> = { zh_TW: PACK_TW, zh_CN: PACK_CN };
 
+
+// ---------------------------------------------------------------- payment and member
+
+/** The demo account: HK$250.00 and 500 points (100 points are worth HK$1.00). */
+export const DEMO_BALANCE = 25000;
+export const DEMO_POINTS = 500;
+/** The order that waits for payment (HK$86.00). */
+export const PAYABLE_ORDER_ID = 7002;
+
+const BANK_ACCOUNT: Row = {
+  id: 11,
+  name: '銀行轉賬支付',
+  qr_code: '',
+  remark: '請轉賬後上傳轉賬憑證，客服確認後會盡快發貨。',
+  enabled: 1,
+  account: '012-345-678901',
+  show_rate: 0,
+  currency: 'HKD',
+  rate: '1',
+  rate_type: 1,
+  full_path: '/images/payment/bank-account.jpg',
+  currency_symbol: 'HK$',
+  created_at: T0,
+  payment_setting_connection: [
+    { id: 111, payment_settings_id: 11, name: '銀行', content: '香港滙通銀行' },
+    { id: 112, payment_settings_id: 11, name: '戶名', content: 'Varlo Logistics Ltd' },
+    { id: 113, payment_settings_id: 11, name: '賬號', content: '012-345-678901' },
+  ],
+};
+
+const FPS_ACCOUNT: Row = {
+  id: 12,
+  name: 'FPS支付',
+  qr_code: '',
+  remark: '轉數快識別碼 1234567，付款後請填寫付款賬號。',
+  enabled: 1,
+  account: '1234567',
+  show_rate: 0,
+  currency: 'HKD',
+  rate: '1',
+  rate_type: 1,
+  full_path: '',
+  currency_symbol: 'HK$',
+  created_at: T0,
+  payment_setting_connection: [],
+};
+
+const PAY_METHODS: Row = {
+  wechat: 1,
+  alipay: 1,
+  qfpay: 1,
+  paypal: 0,
+  on_delivery: 1,
+  balance: 1,
+  other: [BANK_ACCOUNT, FPS_ACCOUNT, { ...FPS_ACCOUNT, id: 13, name: '月結支付', enabled: 0 }],
+};
+
+function coupon(id: number, name: string, fields: Row): Row {
+  return {
+    id,
+    scope: 0,
+    name,
+    coupon_type_id: 1,
+    discount_type: 0,
+    amount: 0,
+    weight: null,
+    min_weight: null,
+    threshold: 0,
+    enabled: true,
+    total_count: 100,
+    used_count: 10,
+    expired_at: '2027-12-31 23:59:59',
+    effected_at: '2026-01-01 00:00:00',
+    company_id: COMPANY_ID,
+    template_id: null,
+    is_shared: 0,
+    share_code: '',
+    share_qr_code: '',
+    share_total_count: 0,
+    share_count: 0,
+    share_each_count: 0,
+    share_begin_at: null,
+    share_end_at: null,
+    ignore_launch_count: 0,
+    created_at: T0,
+    updated_at: T0,
+    usable_lines: [],
+    ...fields,
+  };
+}
+
+function userCoupon(id: number, terms: Row, canUse = true): Row {
+  return {
+    id,
+    user_id: DEMO_USER_ID,
+    coupon_id: terms.id,
+    coupon_code: `CP${id}`,
+    used_at: null,
+    order_number: null,
+    order_amount: 0,
+    paid_at: null,
+    created_at: T1,
+    updated_at: T1,
+    enabled: true,
+    status: canUse ? '未使用' : '已過期',
+    can_use: canUse,
+    coupon: terms,
+  };
+}
+
+const USER_COUPONS: Row[] = [
+  userCoupon(801, coupon(61, '新客立減', { amount: 1000, threshold: 5000 })),
+  userCoupon(802, coupon(62, '空運85折', { discount_type: 1, amount: 85, threshold: 3000, scope: 1, usable_lines: [{ id: 1, name: '香港空運專線' }] })),
+  userCoupon(803, coupon(63, '首重減0.5kg', { discount_type: 2, weight: 500, min_weight: 1000, threshold: 0 })),
+  userCoupon(804, coupon(64, '滿500減80', { amount: 8000, threshold: 50000 })),
+  userCoupon(805, coupon(65, '去年聖誕券', { amount: 2000, threshold: 0, expired_at: '2025-12-31 23:59:59', effected_at: '2025-12-01 00:00:00' }), false),
+];
+
+function orderTransactions(orders: OrderRow[]): Row[] {
+  return orders.flatMap((o) => ((o.transaction as Row[] | undefined) ?? []).map((t) => ({ ...t, order: { ...o, transaction: [] } })));
+}
+
+/** A balance transaction row: the given keys over the defaults of a plain HKD movement. */
+export function transactionRow(fields: Row & { id: number; user_id: number; type: number; amount: number; created_at: string }): Row {
+  return {
+    order_sn: null,
+    wechat_sn: '',
+    updated_at: fields.created_at,
+    company_id: COMPANY_ID,
+    serial_no: `TRX${fields.created_at.replace(/\D/g, '')}${fields.id}`,
+    mod4pay: 0,
+    out_serial_no: '',
+    currency: 'HKD',
+    rate: '1',
+    trans_currency: '',
+    trans_rate: '1',
+    is_use_point: 0,
+    point_amount: 0,
+    show_trans: false,
+    currency_symbol: 'HK$',
+    pay_name: '餘額支付',
+    order: null,
+    ...fields,
+  };
+}
+
+function topUp(id: number, type: number, amount: number, at: string): Row {
+  return transactionRow({ id, user_id: DEMO_USER_ID, type, amount, created_at: at, serial_no: `TOP${at.replace(/\D/g, '')}${id}`, pay_name: type === 6 ? '充值贈送' : '銀行轉賬支付' });
+}
+
+const TOP_UPS: Row[] = [
+  topUp(9901, 2, 30000, '2026-01-02 10:00:00'),
+  topUp(9902, 6, 2000, '2026-01-02 10:00:01'),
+  topUp(9903, 2, 10000, '2025-12-28 18:20:00'),
+];
+
+const MEMBER_INFO: Row = {
+  point_status: 1,
+  growth_value_status: 1,
+  rule_status: { growth_increase: true, growth_buy: true, point_decrease: true, point_increase: true, comment_point_increase: false },
+  user_member: { user_id: DEMO_USER_ID, growth_value: 860, point: DEMO_POINTS, member_level_id: 2, member_level_name: '銀卡會員', next_level_growth_value: 2000 },
+  price_list: [],
+  member_level_list: [
+    { id: 3, name: '金卡會員', growth_value: 2000 },
+    { id: 1, name: '普通會員', growth_value: 0 },
+    { id: 2, name: '銀卡會員', growth_value: 500 },
+  ],
+  member_level_illustrate: '運費每消費 HK$1 得 1 成長值。',
+  growth_base_rule: { amount: 100 },
+};
+
 // ---------------------------------------------------------------- the seed
 
 const SEED: Omit<FakeDb, 'tokens'> = {
@@ -1516,6 +1687,15 @@ const SEED: Omit<FakeDb, 'tokens'> = {
   orderComments: ORDER_COMMENTS,
   commentIllustrate: COMMENT_ILLUSTRATE,
   tracking: trackingEvents(ORDERS),
+  payMethods: PAY_METHODS,
+  accounts: { [DEMO_USER_ID]: { balance: DEMO_BALANCE, point: DEMO_POINTS } },
+  transactions: [...TOP_UPS, ...orderTransactions(ORDERS)].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at))),
+  userCoupons: USER_COUPONS,
+  quotes: {},
+  orderTransfers: [],
+  rechargeApplications: [],
+  memberInfo: MEMBER_INFO,
+  agentStatus: 2,
   lastId: 90000,
 };
 

@@ -13,8 +13,10 @@ import { fallbackHandlers } from './fallback';
 import { lineHandlers } from './lines';
 import { lookupHandlers } from './lookups';
 import { packingHandlers } from './packing';
+import { memberHandlers } from './member';
 import { orderHandlers } from './orders';
 import { parcelHandlers } from './parcels';
+import { paymentHandlers } from './payment';
 import { warehouseHandlers } from './warehouses';
 
 export const handlers: RequestHandler[] = [
@@ -29,6 +31,8 @@ export const handlers: RequestHandler[] = [
   ...parcelHandlers,
   ...addressHandlers,
   ...packingHandlers,
+  ...paymentHandlers,
+  ...memberHandlers,
   ...orderHandlers,
   // Keep last: answers API paths that no handler above knows.
   ...fallbackHandlers,

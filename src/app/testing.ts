@@ -8,7 +8,6 @@ import { fakeDb, fakeServer, issueToken, resetFakeStore } from '@fake/node';
 import { setUpApiForTests } from '@/core/net/testing';
 import { resetNavigatorForTests } from '@/navigation/navigator';
 import { registerPages } from '@/navigation/PageStack';
-import { resetOverlayForTests } from '@/ui/overlay';
 import { pageLoaders } from './pages';
 import { clearTestDocument } from '@/ui/testing';
 

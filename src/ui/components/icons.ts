@@ -40,4 +40,5 @@ export const Icons = {
   expandMore: 0xe5cf,
   notifications: 0xe7f4,
   contentCopy: 0xe14d,
+  block: 0xe14b,
 } as const;

@@ -29,7 +29,7 @@ export interface OrderActionsOptions {
 }
 
 function announceRefresh(): void {
-  fireEvent(new RefreshEvent('refresh', -1));
+  fireEvent(RefreshEvent.refresh());
 }
 
 /** "聯繫客服": the contact sheet with the service number. */

@@ -58,7 +58,7 @@ export default function OrderCommentPage({ args }: PageProps<'/OrderCommentView'
     void submit(() => postOrderComment(reviewBody(order.id, text.text, scores, slots)), {
       success: (outcome) => outcome.msg,
       then: () => {
-        fireEvent(new RefreshEvent('reset', -1));
+        fireEvent(RefreshEvent.reset());
         page.pop(true);
       },
     });
