@@ -49,7 +49,7 @@ function standIn(route: string) {
       const page = usePage();
       return (
         <div data-testid={`stand-in ${route}`}>
-          <button type="button" onClick={() => page.pop(standInResults[route])}>
+          <button type="button" onClick={() => page.pop(standInResults[route] as never)}>
             close {route}
           </button>
         </div>

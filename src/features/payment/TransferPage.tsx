@@ -82,7 +82,7 @@ export default function TransferPage({ args }: PageProps<'/TransferView'>) {
       }
       page.lock();
       if (!(await showConfirmAlert(PAYMENT_SUBMITTED, false))) return;
-      fireEvent(new RefreshEvent('refresh', -1));
+      fireEvent(RefreshEvent.refresh());
       const stack = pageStack();
       const mine = stack.findIndex((entry) => entry.key === page.key);
       const below = mine > 0 ? stack[mine - 1] : undefined;

@@ -10,6 +10,6 @@ export const PAYMENT_SUBMITTED = '謝謝你！在我們確認付款金額正確�
  */
 export async function showPaymentSubmittedNotice(page: PageHandle<'/PayView'>): Promise<void> {
   if (!(await showConfirmAlert(PAYMENT_SUBMITTED, false))) return;
-  fireEvent(new RefreshEvent('refresh', -1));
+  fireEvent(RefreshEvent.refresh());
   void page.replace('/OrderListView', { index: 1 });
 }
