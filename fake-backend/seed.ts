@@ -758,12 +758,15 @@ interface OrderPlan {
   weight: number;
   remark?: string;
   vipRemark?: string;
+  evaluated?: boolean;
+  exceptional?: boolean;
 }
 
 const ORDER_PLANS: OrderPlan[] = [
   { id: 7001, status: 1, paymentStatus: null, parcelStatus: 3, lineId: 1, addressId: 3001, fee: 0, weight: 0 },
   { id: 7002, status: 2, paymentStatus: 1, parcelStatus: 4, lineId: 1, addressId: 3001, fee: 8600, weight: 2400 },
-  { id: 7003, status: 3, paymentStatus: 2, parcelStatus: 4, lineId: 2, addressId: 3001, fee: 5400, weight: 3100 },
+  // Reported as exceptional by the warehouse.
+  { id: 7003, status: 3, paymentStatus: 2, parcelStatus: 4, lineId: 2, addressId: 3001, fee: 5400, weight: 3100, exceptional: true },
   { id: 7004, status: 4, paymentStatus: 2, parcelStatus: 5, lineId: 1, addressId: 3001, fee: 12000, weight: 5200, shipped: true },
   { id: 7005, status: 5, paymentStatus: 2, parcelStatus: 5, lineId: 2, addressId: 3001, fee: 4600, weight: 1800, shipped: true },
   {
@@ -791,7 +794,21 @@ const ORDER_PLANS: OrderPlan[] = [
     weight: 0,
     remark: '收件人證件號碼有誤，請修改後重新提交',
   },
+  { id: 7009, status: 5, paymentStatus: 2, parcelStatus: 5, lineId: 1, addressId: 3001, fee: 6800, weight: 2600, shipped: true, evaluated: true },
 ];
+
+/** Further shipped orders, so that the shipped list runs over two pages (their parcels are not in the parcel lists). */
+const MORE_SHIPPED_PLANS: OrderPlan[] = Array.from({ length: 10 }, (_, i) => ({
+  id: 7101 + i,
+  status: 4,
+  paymentStatus: 2,
+  parcelStatus: 5,
+  lineId: (i % 2) + 1,
+  addressId: 3001,
+  fee: 5000 + i * 300,
+  weight: 1500 + i * 100,
+  shipped: true,
+}));
 
 const PACKED_NAMES = ['運動鞋', '保溫杯', '護膚套裝', '書籍', '兒童玩具', '檯燈', '床上用品', '咖啡豆'];
 const PACKED_NUMBERS = [
@@ -807,7 +824,8 @@ const PACKED_NUMBERS = [
 
 function plannedParcel(plan: OrderPlan, index: number): PackageRow {
   const expressId = (index % EXPRESS_COMPANIES.length) + 1;
-  return parcel(21001 + index, PACKED_NUMBERS[index], PACKED_NAMES[index], {
+  const number = PACKED_NUMBERS[index] ?? `SF15${String(index).padStart(2, '0')}88120${String(plan.id).padStart(5, '0')}`;
+  return parcel(21001 + index, number, PACKED_NAMES[index % PACKED_NAMES.length], {
     status: plan.parcelStatus,
     express_id: expressId,
     warehouse_id: 1,
@@ -818,11 +836,42 @@ function plannedParcel(plan: OrderPlan, index: number): PackageRow {
 }
 
 const PACKED_PARCELS: PackageRow[] = ORDER_PLANS.map(plannedParcel);
+const MORE_SHIPPED_PARCELS: PackageRow[] = MORE_SHIPPED_PLANS.map((plan, i) => plannedParcel(plan, ORDER_PLANS.length + i));
+
+/** The demo's currency conversion: the shipped order 7004 was paid in renminbi. */
+const CONVERTED_ORDER_ID = 7004;
+
+function transactionOf(plan: OrderPlan, orderSn: string): Row {
+  const converted = plan.id === CONVERTED_ORDER_ID;
+  return {
+    id: plan.id * 10 + 5,
+    user_id: DEMO_USER_ID,
+    type: 1,
+    amount: plan.fee,
+    order_sn: orderSn,
+    wechat_sn: '',
+    created_at: '2026-01-07 12:31:08',
+    updated_at: '2026-01-07 12:31:08',
+    company_id: COMPANY_ID,
+    serial_no: `PAY2026010712${String(plan.id).padStart(6, '0')}`,
+    mod4pay: 0,
+    out_serial_no: '',
+    currency: converted ? 'CNY' : 'HKD',
+    rate: '1',
+    trans_currency: converted ? 'CNY' : '',
+    trans_rate: converted ? '0.9215' : '1',
+    is_use_point: 0,
+    point_amount: 0,
+    show_trans: converted,
+    currency_symbol: converted ? '¥' : 'HK$',
+    pay_name: converted ? '支付寶HK' : '餘額支付',
+  };
+}
 
 function order(plan: OrderPlan, index: number): OrderRow {
   const addr = ADDRESSES.find((a) => a.id === plan.addressId);
   if (!addr) throw new Error(`seed: no address ${plan.addressId}`);
-  const parcels = [PACKED_PARCELS[index]];
+  const parcels = [PACKED_PARCELS[index] ?? MORE_SHIPPED_PARCELS[index - ORDER_PLANS.length]];
   const paid = plan.paymentStatus === 2;
   const orderSn = `VL2026010${index + 1}${String(plan.id).padStart(6, '0')}`;
   const freight = plan.fee;
@@ -833,7 +882,7 @@ function order(plan: OrderPlan, index: number): OrderRow {
     logistics_sn: plan.shipped ? `HKP${880120034 + index}` : '',
     status: plan.status,
     on_delivery_status: 0,
-    evaluated: 0,
+    evaluated: plan.evaluated ? 1 : 0,
     express_line_id: plan.lineId,
     region_id: plan.lineId * 10 + 1,
     box_type: 1,
@@ -851,7 +900,7 @@ function order(plan: OrderPlan, index: number): OrderRow {
     line_service_fee: 0,
     line_rule_fee: 0,
     value: 8800 + index * 1000,
-    exceptional: 0,
+    exceptional: plan.exceptional ? 1 : 0,
     address: addr,
     add_service: [],
     docking_station: null,
@@ -895,7 +944,7 @@ function order(plan: OrderPlan, index: number): OrderRow {
     group_mode: 0,
     is_leader_order: false,
     express_name: (lineBrief(plan.lineId).name as string) ?? '',
-    discount_payment_fee: 0,
+    discount_payment_fee: paid ? freight : 0,
     all_freight_fee: freight,
     point: 0,
     is_invoice: 0,
@@ -907,8 +956,10 @@ function order(plan: OrderPlan, index: number): OrderRow {
     packages: parcels,
     warehouse: warehouseBrief(1),
     express_line: lineBrief(plan.lineId),
-    pack_pictures: plan.weight ? [{ url: `/images/orders/${plan.id}-pack.jpg` }] : [],
-    in_warehouse_pictures: [],
+    pack_pictures: plan.weight
+      ? [{ full_path: `/images/orders/${plan.id}-pack-1.jpg` }, { full_path: `/images/orders/${plan.id}-pack-2.jpg` }]
+      : [],
+    in_warehouse_pictures: plan.weight ? [{ full_path: `/images/orders/${plan.id}-goods-1.jpg` }] : [],
     in_warehouse_item: null,
     boxes: plan.weight
       ? [
@@ -929,17 +980,86 @@ function order(plan: OrderPlan, index: number): OrderRow {
       : [],
     station: plan.station ? PICKUP_STATION : null,
     station_order: plan.stationOrderStatus ? { id: plan.id * 10 + 9, status: plan.stationOrderStatus, order_id: plan.id } : null,
-    transaction: [],
+    transaction: paid ? [transactionOf(plan, orderSn)] : [],
     coupon: null,
-    price: freight ? { discount: '10', origin_price: freight } : null,
-    line_services: [],
+    // The shipped order 7004 had a 20% discount on its freight.
+    price: freight ? { discount: plan.id === CONVERTED_ORDER_ID ? '0.8' : '1', origin_price: plan.id === CONVERTED_ORDER_ID ? 15000 : freight } : null,
+    line_services:
+      plan.status >= 3 && plan.id < 7100
+        ? [{ id: 41, name: '加固包裝', is_forced: 0, type: 1, value: 0, remark: '外箱加木架，適合易碎物品', price: 1500 }]
+        : [],
     line_rules: [],
   };
   if (plan.shipped) row.logistics_company = '香港郵政';
   return row;
 }
 
-const ORDERS: OrderRow[] = ORDER_PLANS.map(order);
+const ORDERS: OrderRow[] = [...ORDER_PLANS, ...MORE_SHIPPED_PLANS].map(order);
+
+/** `order/:id/exception`: the warehouse's report on an exceptional order. */
+const ORDER_EXCEPTIONS: Row[] = [
+  {
+    id: 501,
+    order_id: 7003,
+    remark: '包裹外箱破損，已重新加固包裝，請留意簽收時檢查。<b>不是標記</b>',
+    restore_remark: null,
+    images: ['images/orders/7003-exception.jpg'],
+    operator: '倉庫客服',
+    created_at: '2026-01-07 15:12:00',
+    updated_at: '2026-01-07 15:12:00',
+    company_id: COMPANY_ID,
+  },
+];
+
+/** `order/:id/videos`: packing videos by order. */
+const ORDER_VIDEOS: Record<number, Row[]> = {
+  7005: [{ id: 1, url: '/videos/orders/7005-pack.mp4' }, { id: 2, url: 'javascript:alert(1)' }],
+};
+
+const COMMENT_NAMES = ['陳小姐', '李先生', 'Mandy', '黃生', 'Kelvin', '張太', 'Ivy', '何先生', 'Joyce', '林小姐', 'Sam', '周生'];
+const COMMENT_TEXTS = [
+  '包裝很仔細，三天就到了，客服回覆也快。',
+  '第一次用集運，流程清楚，下次再來。',
+  '運費比想像中便宜，物流資訊更新及時。',
+  '自提點很方便，下班順路就取了。',
+  '箱子有加固，易碎品完好無損，推薦！',
+];
+
+/** `order-comment`: every customer's public reviews, newest first; 7009's is the demo customer's own. */
+const ORDER_COMMENTS: Row[] = COMMENT_NAMES.map((name, i) => ({
+  id: 801 + i,
+  is_recommend: i % 3 === 0 ? 1 : 0,
+  content: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
+  images: i % 4 === 0 ? [`/images/comments/${801 + i}-1.jpg`, `/images/comments/${801 + i}-2.jpg`] : [],
+  score: 5 - (i % 2),
+  logistics_score: 5,
+  customer_score: 5 - (i % 3 === 1 ? 1 : 0),
+  pack_score: 4 + (i % 2),
+  created_at: `2026-01-${String(12 - (i % 10)).padStart(2, '0')} 1${i % 10}:20:00`,
+  order_id: i === 0 ? 7009 : 9000 + i,
+  user: { id: i === 0 ? DEMO_USER_ID : 20000 + i, avatar: '', name: i === 0 ? '黃先生' : name },
+  order: { order_sn: i === 0 ? 'VL20260109007009' : `VL2026010${(i % 9) + 1}0${9000 + i}`, address: { country_name: i % 3 === 0 ? '香港' : '澳門' } },
+}));
+
+const COMMENT_ILLUSTRATE = '評價審核通過後將贈送積分，請勿上傳與集運無關的圖片。';
+
+/** `tracking/query`: the events of each shipped order, by order and logistics number, newest first. */
+function trackingEvents(orders: OrderRow[]): Record<string, Row[]> {
+  const out: Record<string, Row[]> = {};
+  for (const o of orders) {
+    if (!o.logistics_sn) continue;
+    const events: Row[] = [
+      { context: '快件已從香港轉運中心發出，正在派送途中', ftime: '2026-01-09 09:12:40' },
+      { context: '快件已到達香港轉運中心', ftime: '2026-01-08 21:03:15' },
+      { context: '快件已完成打包出庫', ftime: '2026-01-08 08:15:00' },
+    ];
+    if (o.status === 5) events.unshift({ context: '快件已簽收，簽收人：本人', ftime: '2026-01-10 16:45:20' });
+    out[o.order_sn] = events;
+    out[o.logistics_sn as string] = events;
+  }
+  out.SF1401200458231 = [{ context: '快件已到達深圳福田倉', ftime: '2026-01-05 14:00:00' }];
+  return out;
+}
 
 // ---------------------------------------------------------------- app-wide settings
 
@@ -1034,6 +1154,176 @@ const PACK_CN: Record<string, string> = Object.fromEntries(Object.keys(PACK_TW).
 
 const LANGUAGE_PACKS: Record<string, Record<string, string>> = { zh_TW: PACK_TW, zh_CN: PACK_CN };
 
+
+// ---------------------------------------------------------------- payment and member
+
+/** The demo account: HK$250.00 and 500 points (100 points are worth HK$1.00). */
+export const DEMO_BALANCE = 25000;
+export const DEMO_POINTS = 500;
+/** The order that waits for payment (HK$86.00). */
+export const PAYABLE_ORDER_ID = 7002;
+
+const BANK_ACCOUNT: Row = {
+  id: 11,
+  name: '銀行轉賬支付',
+  qr_code: '',
+  remark: '請轉賬後上傳轉賬憑證，客服確認後會盡快發貨。',
+  enabled: 1,
+  account: '012-345-678901',
+  show_rate: 0,
+  currency: 'HKD',
+  rate: '1',
+  rate_type: 1,
+  full_path: '/images/payment/bank-account.jpg',
+  currency_symbol: 'HK$',
+  created_at: T0,
+  payment_setting_connection: [
+    { id: 111, payment_settings_id: 11, name: '銀行', content: '香港滙通銀行' },
+    { id: 112, payment_settings_id: 11, name: '戶名', content: 'Varlo Logistics Ltd' },
+    { id: 113, payment_settings_id: 11, name: '賬號', content: '012-345-678901' },
+  ],
+};
+
+const FPS_ACCOUNT: Row = {
+  id: 12,
+  name: 'FPS支付',
+  qr_code: '',
+  remark: '轉數快識別碼 1234567，付款後請填寫付款賬號。',
+  enabled: 1,
+  account: '1234567',
+  show_rate: 0,
+  currency: 'HKD',
+  rate: '1',
+  rate_type: 1,
+  full_path: '',
+  currency_symbol: 'HK$',
+  created_at: T0,
+  payment_setting_connection: [],
+};
+
+const PAY_METHODS: Row = {
+  wechat: 1,
+  alipay: 1,
+  qfpay: 1,
+  paypal: 0,
+  on_delivery: 1,
+  balance: 1,
+  other: [BANK_ACCOUNT, FPS_ACCOUNT, { ...FPS_ACCOUNT, id: 13, name: '月結支付', enabled: 0 }],
+};
+
+function coupon(id: number, name: string, fields: Row): Row {
+  return {
+    id,
+    scope: 0,
+    name,
+    coupon_type_id: 1,
+    discount_type: 0,
+    amount: 0,
+    weight: null,
+    min_weight: null,
+    threshold: 0,
+    enabled: 1,
+    total_count: 100,
+    used_count: 10,
+    expired_at: '2027-12-31 23:59:59',
+    effected_at: '2026-01-01 00:00:00',
+    company_id: COMPANY_ID,
+    template_id: null,
+    is_shared: 0,
+    share_code: '',
+    share_qr_code: '',
+    share_total_count: 0,
+    share_count: 0,
+    share_each_count: 0,
+    share_begin_at: null,
+    share_end_at: null,
+    ignore_launch_count: 0,
+    created_at: T0,
+    updated_at: T0,
+    usable_lines: [],
+    ...fields,
+  };
+}
+
+function userCoupon(id: number, terms: Row, canUse = true): Row {
+  return {
+    id,
+    user_id: DEMO_USER_ID,
+    coupon_id: terms.id,
+    coupon_code: `CP${id}`,
+    used_at: null,
+    order_number: null,
+    order_amount: 0,
+    paid_at: null,
+    created_at: T1,
+    updated_at: T1,
+    enabled: 1,
+    status: canUse ? '未使用' : '已過期',
+    can_use: canUse ? 1 : 0,
+    coupon: terms,
+  };
+}
+
+const USER_COUPONS: Row[] = [
+  userCoupon(801, coupon(61, '新客立減', { amount: 1000, threshold: 5000 })),
+  userCoupon(802, coupon(62, '空運85折', { discount_type: 1, amount: 85, threshold: 3000, scope: 1, usable_lines: [{ id: 1, name: '香港空運專線' }] })),
+  userCoupon(803, coupon(63, '首重減0.5kg', { discount_type: 2, weight: 500, min_weight: 1000, threshold: 0 })),
+  userCoupon(804, coupon(64, '滿500減80', { amount: 8000, threshold: 50000 })),
+  userCoupon(805, coupon(65, '去年聖誕券', { amount: 2000, threshold: 0, expired_at: '2025-12-31 23:59:59', effected_at: '2025-12-01 00:00:00' }), false),
+];
+
+function orderTransactions(orders: OrderRow[]): Row[] {
+  return orders.flatMap((o) => ((o.transaction as Row[] | undefined) ?? []).map((t) => ({ ...t, order: { ...o, transaction: [] } })));
+}
+
+function topUp(id: number, type: number, amount: number, at: string): Row {
+  return {
+    id,
+    user_id: DEMO_USER_ID,
+    type,
+    amount,
+    order_sn: null,
+    wechat_sn: '',
+    created_at: at,
+    updated_at: at,
+    company_id: COMPANY_ID,
+    serial_no: `TOP${at.replace(/\D/g, '')}${id}`,
+    mod4pay: 0,
+    out_serial_no: '',
+    currency: 'HKD',
+    rate: '1',
+    trans_currency: '',
+    trans_rate: '1',
+    is_use_point: 0,
+    point_amount: 0,
+    show_trans: false,
+    currency_symbol: 'HK$',
+    pay_name: type === 6 ? '充值贈送' : '銀行轉賬支付',
+    order: null,
+  };
+}
+
+const TOP_UPS: Row[] = [
+  topUp(9901, 2, 30000, '2026-01-02 10:00:00'),
+  topUp(9902, 6, 2000, '2026-01-02 10:00:01'),
+  topUp(9903, 2, 10000, '2025-12-28 18:20:00'),
+];
+
+const MEMBER_INFO: Row = {
+  point_status: 1,
+  growth_value_status: 1,
+  rule_status: { growth_increase: true, growth_buy: true, point_decrease: true, point_increase: true, comment_point_increase: false },
+  user_member: { user_id: DEMO_USER_ID, growth_value: 860, point: DEMO_POINTS, member_level_id: 2, member_level_name: '銀卡會員', next_level_growth_value: 2000 },
+  price_list: [],
+  member_level_list: [
+    { id: 3, name: '金卡會員', growth_value: 2000 },
+    { id: 1, name: '普通會員', growth_value: 0 },
+    { id: 2, name: '銀卡會員', growth_value: 500 },
+  ],
+  member_level_illustrate: '運費每消費 HK$1 得 1 成長值。',
+  growth_base_rule: { amount: 100 },
+};
+
 // ---------------------------------------------------------------- the seed
 
 const SEED: Omit<FakeDb, 'tokens'> = {
@@ -1051,6 +1341,20 @@ const SEED: Omit<FakeDb, 'tokens'> = {
   addresses: ADDRESSES,
   packages: [...LOOSE_PARCELS, ...OWNERLESS_PARCELS, ...PACKED_PARCELS],
   orders: ORDERS,
+  orderExceptions: ORDER_EXCEPTIONS,
+  orderVideos: ORDER_VIDEOS,
+  orderComments: ORDER_COMMENTS,
+  commentIllustrate: COMMENT_ILLUSTRATE,
+  tracking: trackingEvents(ORDERS),
+  payMethods: PAY_METHODS,
+  accounts: { [DEMO_USER_ID]: { balance: DEMO_BALANCE, point: DEMO_POINTS } },
+  transactions: [...TOP_UPS, ...orderTransactions(ORDERS)].sort((a, b) => String(b.created_at).localeCompare(String(a.created_at))),
+  userCoupons: USER_COUPONS,
+  quotes: {},
+  orderTransfers: [],
+  rechargeApplications: [],
+  memberInfo: MEMBER_INFO,
+  agentStatus: 2,
   lastId: 90000,
 };
 

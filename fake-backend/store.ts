@@ -75,6 +75,34 @@ export interface FakeDb {
   addresses: Row[];
   packages: PackageRow[];
   orders: OrderRow[];
+  /** `order/:id/exception` reports. */
+  orderExceptions: Row[];
+  /** `order/:id/videos` entries by order id. */
+  orderVideos: Record<number, Row[]>;
+  /** `order-comment`: public reviews, newest first; each with its `order_id` (fake-only key, stripped from replies). */
+  orderComments: Row[];
+  /** `order-comment/illustrate`. */
+  commentIllustrate: string;
+  /** `tracking/query` events by tracking number. */
+  tracking: Record<string, Row[]>;
+  /** `order/pay-method`: the built-in method codes (1 on) and the service's accounts under `other`. */
+  payMethods: Row;
+  /** The balance (cents) and points of each user's account, by user id. */
+  accounts: Record<number, { balance: number; point: number }>;
+  /** `transaction`: balance movements, newest first; each with its `user_id`. */
+  transactions: Row[];
+  /** The customer's coupons (`UserCouponModel` rows with their `coupon`). */
+  userCoupons: Row[];
+  /** The last quote of each order (`order/h5-pay`): the coupon it applied. */
+  quotes: Record<number, { couponId: number | null }>;
+  /** Submitted transfers of orders (`order/tran-info`). */
+  orderTransfers: Row[];
+  /** Top-up applications by transfer (`balance/tran-info`), as `balance/apply-recharge-list` lists them. */
+  rechargeApplications: Row[];
+  /** `user-member/member-info` of the demo member. */
+  memberInfo: Row;
+  /** `agent/status`: the status code. */
+  agentStatus: number;
   /** Last id handed out by `nextId`. */
   lastId: number;
 }

@@ -14,4 +14,10 @@ export const appHandlers = [
   http.get(apiPath('websiteapp'), () => ok(fakeDb().websiteApp)),
 
   http.get(apiPath('localization'), () => ok(fakeDb().settings)),
+
+  // `mini-setting`: the app configuration; its pictures are drawn by the fake's picture handler.
+  http.get(apiPath('mini-setting'), ({ request }) => {
+    const origin = new URL(request.url).origin;
+    return ok({ id: 1, track_image: `${origin}/images/config/track.jpg`, warehouse_image: `${origin}/images/config/warehouse.jpg` });
+  }),
 ];

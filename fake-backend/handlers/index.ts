@@ -9,7 +9,10 @@ import { authHandlers } from './auth';
 import { countryHandlers } from './countries';
 import { fallbackHandlers } from './fallback';
 import { lookupHandlers } from './lookups';
+import { memberHandlers } from './member';
+import { orderHandlers } from './orders';
 import { parcelHandlers } from './parcels';
+import { paymentHandlers } from './payment';
 import { warehouseHandlers } from './warehouses';
 
 export const handlers: RequestHandler[] = [
@@ -20,6 +23,9 @@ export const handlers: RequestHandler[] = [
   ...warehouseHandlers,
   ...lookupHandlers,
   ...parcelHandlers,
+  ...paymentHandlers,
+  ...memberHandlers,
+  ...orderHandlers,
   // Keep last: answers API paths that no handler above knows.
   ...fallbackHandlers,
 ];

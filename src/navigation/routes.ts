@@ -22,6 +22,7 @@ import type { AddressModel, AreaModel, CountryModel } from '@/models/address';
 import type { OrderModel } from '@/models/order';
 import type { PackageModel } from '@/models/package';
 import type { ShippingLineModel } from '@/models/line';
+import type { PaymentSettingModel, UserCouponModel } from '@/models/payment';
 import { readIntArg } from './args';
 
 /** A map of route arguments as it arrives from outside. */
@@ -51,6 +52,28 @@ export function isCountryAreaChoice(value: unknown): value is CountryAreaChoice 
 /** What the transport page hands back once its order is made. */
 export const PACKING_DONE = 'succeed';
 
+/** What the transfer page hands the page below it (the pay or top-up page) once the transfer is submitted. */
+export const PAYMENT_DONE = 'succeed';
+
+/** `/TransferView`: an order (type 2, with its quote) or a top-up (type 1, with its amount in cents) paid to one account. */
+export type TransferArgs =
+  | { transferType: 2; payModel: PaymentSettingModel; contentModel: OrderModel }
+  | { transferType: 1; payModel: PaymentSettingModel; amount: number };
+
+/** `/CouponPage`: a plain list (`select` false) or the chooser for a line and an amount (cents) before discount. */
+export interface CouponPageArgs {
+  select: boolean;
+  lineid?: number | string;
+  amount?: number;
+  model?: UserCouponModel;
+}
+
+/** What the coupon chooser hands back on "确认": the chosen coupon, or none. */
+export interface CouponChoice {
+  confirm: true;
+  selectCoupon?: UserCouponModel;
+}
+
 /** Every route: its argument kind, the arguments its page reads and the result it hands back. */
 export interface RouteSpecs {
   '/TabOrderInfo': Spec<'none'>;
@@ -64,8 +87,8 @@ export interface RouteSpecs {
   '/AddressView': Spec<'optional', { select?: number; addressType?: number }, AddressModel>;
   '/AddressAddEditView': Spec<'optional', { address?: AddressModel; isEdit?: string }>;
   '/OrderDetailView': Spec<'required', { id: number }>;
-  '/PayView': Spec<'required', { id: number; payModel: number; deliveryStatus?: number }>;
-  '/OrderCommentView': Spec<'required', { order: OrderModel; detail?: boolean }>;
+  '/PayView': Spec<'required', { id: number; payModel: number; deliveryStatus?: number }, typeof PAYMENT_DONE>;
+  '/OrderCommentView': Spec<'required', { order: OrderModel; detail?: boolean }, true>;
   '/LogisticDetailView': Spec<'required', { order_sn: string }>;
   '/WarehouseView': Spec<'none'>;
   '/HelpView': Spec<'ignored'>;
@@ -73,14 +96,14 @@ export interface RouteSpecs {
   '/webview': Spec<'required', { url?: string; title?: string; time?: string; id?: number; type?: string }>;
   '/CommentListPage': Spec<'none'>;
   '/RechargeView': Spec<'none'>;
-  '/CouponPage': Spec<'required', RouteArgs, unknown>;
+  '/CouponPage': Spec<'required', CouponPageArgs, CouponChoice>;
   '/TransactionView': Spec<'none'>;
   '/UserInfoView': Spec<'none'>;
   '/AllLineView': Spec<'none'>;
   '/BindPhoneEmailView': Spec<'required', { type: number }, { type: string }>;
   '/OrderInvoicePage': Spec<'required', { id: number }>;
   '/CountryListPage': Spec<'optional', { warehouseId?: number | string | null; showArea?: unknown }, CountryListResult>;
-  '/TransferView': Spec<'required', RouteArgs, unknown>;
+  '/TransferView': Spec<'required', TransferArgs>;
   '/LoginView': Spec<'none'>;
   '/SelfPickupView': Spec<'none'>;
   '/SelectPostStationView': Spec<'required', { type: string }, unknown>;
@@ -223,14 +246,37 @@ export const ROUTES: { readonly [N in RouteName]: RouteRule<N> } = {
   '/webview': { kind: 'required', open: true, read: (raw) => withOptionalInt(raw, 'id') },
   '/CommentListPage': { kind: 'none', open: true },
   '/RechargeView': none,
-  '/CouponPage': { kind: 'required' },
+  '/CouponPage': {
+    kind: 'required',
+    read: (raw) => {
+      const lineid = typeof raw.lineid === 'string' ? raw.lineid : readIntArg(raw.lineid);
+      const amount = readIntArg(raw.amount);
+      return {
+        select: raw.select === true,
+        ...(lineid === undefined ? {} : { lineid }),
+        ...(amount === undefined ? {} : { amount }),
+        ...(isRecord(raw.model) ? { model: raw.model as unknown as UserCouponModel } : {}),
+      };
+    },
+  },
   '/TransactionView': none,
   '/UserInfoView': none,
   '/AllLineView': { kind: 'none', open: true },
   '/BindPhoneEmailView': { kind: 'required', read: (raw) => withInt(raw, 'type') },
   '/OrderInvoicePage': { kind: 'required', read: (raw) => withInt(raw, 'id') },
   '/CountryListPage': { kind: 'optional', open: true },
-  '/TransferView': { kind: 'required' },
+  '/TransferView': {
+    kind: 'required',
+    read: (raw) => {
+      const type = readIntArg(raw.transferType);
+      if (!isRecord(raw.payModel)) return undefined;
+      const payModel = raw.payModel as unknown as PaymentSettingModel;
+      if (type === 2 && isRecord(raw.contentModel)) return { transferType: 2, payModel, contentModel: raw.contentModel as unknown as OrderModel };
+      const amount = readIntArg(raw.amount);
+      if (type === 1 && amount !== undefined) return { transferType: 1, payModel, amount };
+      return undefined;
+    },
+  },
   '/LoginView': none,
   '/SelfPickupView': { kind: 'none', open: true },
   '/SelectPostStationView': { kind: 'required' },

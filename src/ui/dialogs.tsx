@@ -36,6 +36,33 @@ export function showConfirmDialog(message: string, showCancel = true): Promise<t
   ));
 }
 
+/**
+ * The confirmation of order and payment actions: a modal "提示" dialog with the message;
+ * "確定" completes with true, "取消" (and the back button) with false. `showCancel` false
+ * leaves "取消" out. A tap outside does not close it.
+ */
+export async function showConfirmAlert(message: string, showCancel = true): Promise<boolean> {
+  const font = { fontSize: `${scaleFont(14)}px` };
+  const cancel = { key: 'cancel', text: '取消', style: { color: '#666666', ...font } };
+  const confirm = { key: 'confirm', text: '確定', style: { color: '#1c1717', ...font } };
+  const answer = await openSheet<boolean>((close) => (
+    <Dialog
+      title="提示"
+      content={
+        <div className={styles.message} style={{ padding: `${scaleWidth(8)}px ${scaleWidth(16)}px` }}>
+          {message}
+        </div>
+      }
+      closeOnMaskClick={false}
+      closeOnAction={false}
+      actions={[showCancel ? [cancel, confirm] : [confirm]]}
+      onAction={(action) => close(action.key === 'confirm')}
+      style={{ '--min-width': dialogWidth(), '--max-width': dialogWidth() }}
+    />
+  ));
+  return answer === true;
+}
+
 export interface ContentDialogOptions {
   /** Default 15. */
   titleFontSize?: number;

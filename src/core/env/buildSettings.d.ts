@@ -6,4 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_UUID: string;
   readonly VITE_DEFAULT_IMAGE_URL: string;
   readonly VITE_FAKE_BACKEND: string;
+  /** The customer-service WhatsApp number used until the back end names one. */
+  readonly VITE_SERVICE_PHONE?: string;
 }

@@ -9,11 +9,12 @@ export interface ActionSheetItem<T> {
 
 /**
  * Opens a bottom sheet with one action per entry and, apart from them, "取消"; completes
- * with the chosen entry's value, or `undefined` on "取消", a tap outside or the back button.
+ * with the chosen entry's value (a `title` heads the sheet), or `undefined` on "取消", a tap outside or the back button.
  */
-export function showActionSheet<T>(items: readonly ActionSheetItem<T>[]): Promise<T | undefined> {
+export function showActionSheet<T>(items: readonly ActionSheetItem<T>[], title?: string): Promise<T | undefined> {
   return openSheet<T>((close) => (
     <KitActionSheet
+      extra={title}
       actions={items.map((item, index) => ({ key: index, text: item.text }))}
       cancelText="取消"
       onAction={(_, index) => close(items[index].value)}

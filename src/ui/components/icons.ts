@@ -27,4 +27,9 @@ export const Icons = {
   personOutline: 0xe7ff,
   lockOutline: 0xe899,
   localOffer: 0xe54e,
+  addAPhoto: 0xe439,
+  locationOn: 0xe0c8,
+  contentCopy: 0xe14d,
+  info: 0xe88e,
+  block: 0xe14b,
 } as const;

@@ -13,7 +13,7 @@ import { showSuccessToast } from '@/ui/overlay';
 import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/ui/screen';
 import { ParcelGlyph } from '../glyphs';
 import { deletePackage } from './deletePackage';
-import { openParcelLogistics } from './logistics';
+import { openLogisticsDetail } from '@/ui/orderLogistics';
 import { cardParts, checkBoxGlyph, packageStatusBadge } from './packageStatus';
 import styles from './PackageListItem.module.css';
 
@@ -195,7 +195,7 @@ export function PackageListItem({ parcel, list, settings, onSelect, selected }: 
             />
           )}
           {parts.logisticsButton && (
-            <AppButton label="查看物流" radius={5} style={{ height: h(26) }} onTap={() => void openParcelLogistics(order)} />
+            <AppButton label="查看物流" radius={5} style={{ height: h(26) }} onTap={() => void openLogisticsDetail(order)} />
           )}
         </div>
       )}

@@ -1,13 +1,14 @@
 import { navigateTo } from '@/navigation/navigator';
 import type { OrderModel } from '@/models/order';
-import { showOptionSheet } from '@/ui/dialogs';
+import { showOptionSheet } from './dialogs';
 
 /**
- * "查看物流" of a packed parcel: an order shipped in several boxes offers its sub-orders
- * ("子訂單-1", ...) first; a chosen box without a logistics number falls back to the
- * order's own number. An order without boxes opens its tracking page directly.
+ * "查看物流" of an order (its detail page, its card, the card of a packed parcel): an order
+ * shipped in several boxes offers its sub-orders ("子訂單-1", ...) first; a chosen box
+ * without a logistics number falls back to the order's own number. An order without boxes
+ * opens its tracking page directly. Closing the sheet opens nothing.
  */
-export async function openParcelLogistics(order: OrderModel | undefined): Promise<void> {
+export async function openLogisticsDetail(order: Pick<OrderModel, 'order_sn' | 'boxes'> | undefined): Promise<void> {
   if (!order) return;
   const boxes = order.boxes ?? [];
   if (boxes.length === 0) {

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { downloadFile } from '@/core/net/download';
+import type { PageProps } from '@/navigation/routes';
+import { saveFile } from '@/platform/fileSave';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppText } from '@/ui/components/AppText';
+import { PageScaffold } from '@/ui/components/PageScaffold';
+import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
+import { showToast } from '@/ui/overlay';
+import { scaleFont, scaleWidth } from '@/ui/screen';
+import { SpinLoading } from 'antd-mobile';
+import { fetchInvoicePdf } from '../api';
+import { invoiceFileName } from './invoiceFile';
+import { pdfLibrary, renderPdfPages, type PdfDocument } from './pdfViewer';
+import styles from './OrderInvoicePage.module.css';
+
+export const LOAD_FAILED_TEXT = '賬單載入失敗';
+
+type View = { phase: 'loading' } | { phase: 'failed'; msg: string } | { phase: 'shown'; document: PdfDocument };
+
+/** The bill of an order: its PDF shown in the page, and "下載賬單" that saves the file. */
+export default function OrderInvoicePage({ args }: PageProps<'/OrderInvoicePage'>) {
+  const orderId = args.id;
+  const alive = usePageAlive();
+  const guard = useSubmitGuard();
+  const [view, setView] = useState<View>({ phase: 'loading' });
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const [downloading, setDownloading] = useState(false);
+  const attempt = useRef(0);
+  const pages = useRef<HTMLDivElement>(null);
+
+  const load = async () => {
+    const ticket = ++attempt.current;
+    const current = () => alive() && ticket === attempt.current;
+    setView({ phase: 'loading' });
+    const reply = await fetchInvoicePdf(orderId);
+    if (!current()) return;
+    if (!reply.ok || !reply.url) {
+      setView({ phase: 'failed', msg: reply.msg || LOAD_FAILED_TEXT });
+      return;
+    }
+    setUrl(reply.url);
+    const file = await downloadFile(reply.url);
+    if (!current()) return;
+    if (!file.ok) {
+      setView({ phase: 'failed', msg: LOAD_FAILED_TEXT });
+      return;
+    }
+    try {
+      const document = await (await pdfLibrary()).open(file.bytes);
+      if (!current()) {
+        void document.destroy();
+        return;
+      }
+      setView({ phase: 'shown', document });
+    } catch {
+      if (current()) setView({ phase: 'failed', msg: LOAD_FAILED_TEXT });
+    }
+  };
+
+  useEffect(() => {
+    void load();
+  }, []);
+
+  const shown = view.phase === 'shown' ? view.document : undefined;
+  useEffect(() => {
+    const container = pages.current;
+    if (!shown || !container) return;
+    let current = true;
+    container.replaceChildren();
+    void renderPdfPages(shown, container, () => current).catch(() => {
+      if (current && alive()) setView({ phase: 'failed', msg: LOAD_FAILED_TEXT });
+    });
+    return () => {
+      current = false;
+      void shown.destroy();
+    };
+  }, [shown]);
+
+  const download = () => {
+    if (!url || downloading) return;
+    setDownloading(true);
+    setProgress(undefined);
+    void guard(async () => {
+      const file = await downloadFile(url, (received, total) => {
+        if (alive() && total) setProgress(Math.min(100, Math.floor((received * 100) / total)));
+      });
+      const saved = file.ok && (await saveFile(invoiceFileName(url, orderId), file.bytes, 'application/pdf'));
+      if (!alive()) return;
+      setDownloading(false);
+      void showToast(saved ? '下載完成' : '下載失敗');
+    });
+  };
+
+  const action = url ? (
+    downloading ? (
+      <span className={styles.progress} role="status" aria-label="下載中">
+        <SpinLoading style={{ '--size': `${scaleWidth(18)}px`, '--color': '#F37021' }} />
+        {progress !== undefined && <span style={{ fontSize: `${scaleFont(12)}px` }}>{progress}%</span>}
+      </span>
+    ) : (
+      <button type="button" className={styles.action} style={{ fontSize: `${scaleFont(14)}px` }} onClick={download}>
+        下載賬單
+      </button>
+    )
+  ) : undefined;
+
+  return (
+    <PageScaffold title="賬單" actions={action}>
+      <div className={styles.body} data-invoice-state={view.phase}>
+        {view.phase === 'loading' && (
+          <div className={styles.center}>
+            <SpinLoading style={{ '--size': `${scaleWidth(32)}px`, '--color': '#F37021' }} />
+          </div>
+        )}
+        {view.phase === 'failed' && (
+          <div className={styles.center} style={{ gap: scaleWidth(16) }}>
+            <AppText text={view.msg} fontSize={14} color={0xff666666} maxLines={4} textAlign="center" />
+            <AppButton label="重試" onTap={() => void load()} style={{ height: scaleWidth(36), paddingLeft: scaleWidth(24), paddingRight: scaleWidth(24) }} />
+          </div>
+        )}
+        <div ref={pages} className={styles.pages} hidden={view.phase !== 'shown'} data-testid="invoice-pages" />
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,112 @@
+/**
+ * The one picture upload of the app: the customer chooses the camera or the album, the
+ * picture is taken at most 800 x 800 and sent as a multipart form (`image`) to
+ * `uploads/image`, whose reply `data` is the picture's address.
+ *
+ * Also the rules of a row of picture slots: a list of addresses where "" is the slot that
+ * adds a picture, at most `max` pictures.
+ */
+import { messageOf, type Outcome } from '@/core/net/outcome';
+import { apiCallWithData, runRequest } from '@/core/net/request';
+import { cameraPort, type ImageSource } from '@/platform/camera';
+import { showActionSheet } from '../components/ActionSheet';
+import { hideLoading, showErrorToast, showLoading } from '../overlay';
+
+export const PICTURE_LIMIT = 800;
+export const UPLOAD_FAILED_TEXT = '圖片上傳失敗';
+
+export type UploadSource = ImageSource;
+
+/** What one pick-and-upload ended with. */
+export type PictureUpload =
+  | { kind: 'cancelled' }
+  | { kind: 'failed'; msg: string }
+  | { kind: 'uploaded'; url: string };
+
+/** The sheet "請選擇上傳方式": "相冊", "照相機", "取消"; undefined for "取消" or a dismissal. */
+export function chooseUploadSource(): Promise<UploadSource | undefined> {
+  return showActionSheet<UploadSource>(
+    [
+      { text: '相冊', value: 'gallery' },
+      { text: '照相機', value: 'camera' },
+    ],
+    '請選擇上傳方式',
+  );
+}
+
+/** POST `uploads/image` (multipart, one file field `image`); ok with `url` only when the reply names an address. */
+export function uploadImage(file: File): Promise<Outcome<{ url: string }>> {
+  return runRequest<Outcome<{ url: string }>>({ ok: false, msg: '' }, async () => {
+    const form = new FormData();
+    const name = file.name.split(/[\\/]/).pop() || 'image.jpg';
+    form.append('image', file, name);
+    const result = await apiCallWithData('uploads/image', undefined, form);
+    const url = result.ok && typeof result.data === 'string' ? result.data.trim() : '';
+    if (!result.ok || url === '') return { ok: false, msg: messageOf(result) };
+    return { ok: true, msg: messageOf(result), url };
+  });
+}
+
+/** Takes a picture from the chosen source and uploads it, with "上傳中" showing meanwhile. */
+export async function pickAndUploadImage(source: UploadSource): Promise<PictureUpload> {
+  const file = await cameraPort().pickImage(source, { maxWidth: PICTURE_LIMIT, maxHeight: PICTURE_LIMIT });
+  if (!file) return { kind: 'cancelled' };
+  void showLoading('上傳中');
+  let outcome: Outcome<{ url: string }>;
+  try {
+    outcome = await uploadImage(file);
+  } finally {
+    hideLoading();
+  }
+  if (!outcome.ok || !outcome.url) return { kind: 'failed', msg: outcome.msg };
+  return { kind: 'uploaded', url: outcome.url };
+}
+
+/**
+ * The whole step of a picture slot: the source sheet, the picture, the upload. A failure
+ * says so (the reply's message, else "圖片上傳失敗"); gives the address, or undefined.
+ */
+export async function choosePicture(): Promise<string | undefined> {
+  const source = await chooseUploadSource();
+  if (!source) return undefined;
+  const upload = await pickAndUploadImage(source);
+  if (upload.kind === 'failed') void showErrorToast(upload.msg || UPLOAD_FAILED_TEXT);
+  return upload.kind === 'uploaded' ? upload.url : undefined;
+}
+
+// ---------------------------------------------------------------- slot rules
+
+/** A row of slots that starts with the one slot that adds a picture. */
+export function emptySlots(): string[] {
+  return [''];
+}
+
+/** The pictures of the slots, in order (the adding slot left out). */
+export function slotPictures(slots: readonly string[]): string[] {
+  return slots.filter((slot) => slot !== '');
+}
+
+/**
+ * Puts an uploaded address into the slots at the tapped position: on an adding slot it is
+ * inserted there (the adding slot goes once `max` pictures are held); on a picture it
+ * replaces that picture. An empty address (a failed upload) changes nothing.
+ */
+export function placePicture(slots: readonly string[], index: number, url: string, max = 3): string[] {
+  if (url === '' || index < 0 || index >= slots.length) return [...slots];
+  const next = [...slots];
+  if (next[index] !== '') {
+    next[index] = url;
+    return next;
+  }
+  next.splice(index, 0, url);
+  if (slotPictures(next).length >= max) return slotPictures(next).slice(0, max);
+  return next;
+}
+
+/** Removes the picture at a position; the adding slot comes back at the end when it was gone. */
+export function removePicture(slots: readonly string[], index: number): string[] {
+  if (index < 0 || index >= slots.length || slots[index] === '') return [...slots];
+  const next = slots.filter((_, i) => i !== index);
+  if (!next.includes('')) next.push('');
+  return next;
+}
