@@ -96,7 +96,7 @@ export default function UserInfoPage(_: PageProps<'/UserInfoView'>) {
       const kept = savedUser(edited, newAvatar, outcome.user);
       sessionNotifier.setUser(kept);
       await saveUserInfo(kept);
-      await showSuccessToast(outcome.msg);
+      void showSuccessToast(outcome.msg);
       page.pop();
     });
 
