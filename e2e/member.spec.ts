@@ -21,14 +21,14 @@ describeInBrowser('member centre', () => {
     await nickname.waitFor();
     expect(await nickname.inputValue()).toBe('陳大文');
     await nickname.fill('陳大明');
-    await profile.getByRole('button', { name: '确认' }).click();
+    await profile.getByRole('button', { name: /^(确认|確認)$/ }).click();
     await profile.waitFor({ state: 'detached' });
     await tab.getByText('陳大明', { exact: true }).waitFor();
 
     // A preset top-up by bank transfer, and its record.
     await tab.getByRole('button', { name: '立即充值' }).click();
     const topUp = topPage(page, '/RechargeView');
-    await topUp.getByText('餘額充值').waitFor();
+    await topUp.getByText('餘額充值', { exact: true }).waitFor();
     await topUp.locator('[data-testid="preset"]').nth(1).click();
     await topUp.locator('[data-testid="channel"]', { hasText: '銀行轉賬支付' }).click();
     await page.getByText('HK$300.00').waitFor();
