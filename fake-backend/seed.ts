@@ -1222,7 +1222,7 @@ function coupon(id: number, name: string, fields: Row): Row {
     weight: null,
     min_weight: null,
     threshold: 0,
-    enabled: 1,
+    enabled: true,
     total_count: 100,
     used_count: 10,
     expired_at: '2027-12-31 23:59:59',
@@ -1257,9 +1257,9 @@ function userCoupon(id: number, terms: Row, canUse = true): Row {
     paid_at: null,
     created_at: T1,
     updated_at: T1,
-    enabled: 1,
+    enabled: true,
     status: canUse ? '未使用' : '已過期',
-    can_use: canUse ? 1 : 0,
+    can_use: canUse,
     coupon: terms,
   };
 }
@@ -1276,18 +1276,14 @@ function orderTransactions(orders: OrderRow[]): Row[] {
   return orders.flatMap((o) => ((o.transaction as Row[] | undefined) ?? []).map((t) => ({ ...t, order: { ...o, transaction: [] } })));
 }
 
-function topUp(id: number, type: number, amount: number, at: string): Row {
+/** A balance transaction row: the given keys over the defaults of a plain HKD movement. */
+export function transactionRow(fields: Row & { id: number; user_id: number; type: number; amount: number; created_at: string }): Row {
   return {
-    id,
-    user_id: DEMO_USER_ID,
-    type,
-    amount,
     order_sn: null,
     wechat_sn: '',
-    created_at: at,
-    updated_at: at,
+    updated_at: fields.created_at,
     company_id: COMPANY_ID,
-    serial_no: `TOP${at.replace(/\D/g, '')}${id}`,
+    serial_no: `TRX${fields.created_at.replace(/\D/g, '')}${fields.id}`,
     mod4pay: 0,
     out_serial_no: '',
     currency: 'HKD',
@@ -1298,9 +1294,14 @@ function topUp(id: number, type: number, amount: number, at: string): Row {
     point_amount: 0,
     show_trans: false,
     currency_symbol: 'HK$',
-    pay_name: type === 6 ? '充值贈送' : '銀行轉賬支付',
+    pay_name: '餘額支付',
     order: null,
+    ...fields,
   };
+}
+
+function topUp(id: number, type: number, amount: number, at: string): Row {
+  return transactionRow({ id, user_id: DEMO_USER_ID, type, amount, created_at: at, serial_no: `TOP${at.replace(/\D/g, '')}${id}`, pay_name: type === 6 ? '充值贈送' : '銀行轉賬支付' });
 }
 
 const TOP_UPS: Row[] = [

@@ -73,7 +73,7 @@ function counts(user: UserRow): Row {
   const parcels = db.packages.filter((p) => p.user_id === id);
   const orders = db.orders.filter((o) => o.user_id === id);
   const ofStatus = (status: number) => orders.filter((o) => o.status === status).length;
-  const coupons = db.userCoupons.filter((c) => c.user_id === id && c.can_use === 1 && !c.used_at && String((c.coupon as Row | null)?.expired_at ?? '') >= nowText());
+  const coupons = db.userCoupons.filter((c) => c.user_id === id && c.can_use === true && !c.used_at && String((c.coupon as Row | null)?.expired_at ?? '') >= nowText());
   return {
     wait_storage: parcels.filter((p) => p.status === 1).length,
     already_storage: parcels.filter((p) => p.status === 2).length,

@@ -5,7 +5,7 @@
  * code so that the demo shows something at every address.
  */
 import { http, HttpResponse } from 'msw';
-import { apiPath, fail, numericId, ok, paged, pagedMeta, readBody, readQuery, toInt, withUser } from '../envelope';
+import { apiPath, fail, numericId, ok, paged, pagedMeta, readBody, readQuery, toInt, withUser, type MaybeReply } from '../envelope';
 import { makePdf } from '../pdf';
 import { fakeDb, nextId, nowText, type OrderRow, type Row, type UserRow } from '../store';
 
@@ -19,6 +19,16 @@ function findOwnOrder(user: UserRow, id: unknown): OrderRow | undefined {
 }
 
 const paymentOpen = (o: OrderRow) => o.payment_status === 1;
+
+/** A resolver of `.../:id` paths of the customer's own order: any other id is "訂單不存在". */
+function withOwnOrder(resolver: (info: { request: Request; order: OrderRow; user: UserRow }) => MaybeReply) {
+  return numericId<{ id: string }>(
+    withUser<{ id: string }>(({ request, params, user }) => {
+      const order = findOwnOrder(user, params.id);
+      return order ? resolver({ request, order, user }) : fail('訂單不存在');
+    }),
+  );
+}
 
 /** A public review as the back end sends it (without the fake's own `order_id`). */
 function commentReply(row: Row): Row {
@@ -81,75 +91,52 @@ export const orderHandlers = [
 
   http.get(
     apiPath('order/:id'),
-    numericId(
-      withUser(({ params, user }) => {
-        const order = findOwnOrder(user, params.id);
-        return order ? ok(order) : fail('訂單不存在');
-      }),
-    ),
+    withOwnOrder(({ order }) => ok(order)),
   ),
 
   http.get(
     apiPath('order/:id/videos'),
-    numericId(
-      withUser(({ params, user }) => {
-        const order = findOwnOrder(user, params.id);
-        if (!order) return fail('訂單不存在');
-        return ok(fakeDb().orderVideos[order.id] ?? []);
-      }),
-    ),
+    withOwnOrder(({ order }) => ok(fakeDb().orderVideos[order.id] ?? [])),
   ),
 
   http.put(
     apiPath('order/:id/cancel'),
-    numericId(
-      withUser(({ params, user }) => {
-        const order = findOwnOrder(user, params.id);
-        if (!order) return fail('訂單不存在');
-        if (!(order.status === 2 || order.status === 11 || order.status === 12 || paymentOpen(order))) {
-          return fail('該訂單不能取消');
+    withOwnOrder(({ order }) => {
+      if (!(order.status === 2 || order.status === 11 || order.status === 12 || paymentOpen(order))) {
+        return fail('該訂單不能取消');
+      }
+      const db = fakeDb();
+      db.orders = db.orders.filter((o) => o.id !== order.id);
+      // Its parcels go back into storage.
+      for (const p of db.packages) {
+        if (p.order_id === order.id) {
+          p.order_id = null;
+          p.status = 2;
         }
-        const db = fakeDb();
-        db.orders = db.orders.filter((o) => o.id !== order.id);
-        // Its parcels go back into storage.
-        for (const p of db.packages) {
-          if (p.order_id === order.id) {
-            p.order_id = null;
-            p.status = 2;
-          }
-        }
-        return ok(null, '取消訂單成功');
-      }),
-    ),
+      }
+      return ok(null, '取消訂單成功');
+    }),
   ),
 
   http.post(
     apiPath('order/check/:id'),
-    numericId(
-      withUser(({ params, user }) => {
-        const order = findOwnOrder(user, params.id);
-        if (!order) return fail('訂單不存在');
-        if (order.status !== 4) return fail('該訂單不能簽收');
-        order.status = 5;
-        order.signed_at = nowText();
-        order.updated_at = nowText();
-        for (const p of fakeDb().packages) if (p.order_id === order.id) p.status = 5;
-        return ok(null, '簽收成功');
-      }),
-    ),
+    withOwnOrder(({ order }) => {
+      if (order.status !== 4) return fail('該訂單不能簽收');
+      order.status = 5;
+      order.signed_at = nowText();
+      order.updated_at = nowText();
+      for (const p of fakeDb().packages) if (p.order_id === order.id) p.status = 5;
+      return ok(null, '簽收成功');
+    }),
   ),
 
   http.get(
     apiPath('order/:id/order-info/pdf'),
-    numericId(
-      withUser(({ request, params, user }) => {
-        const order = findOwnOrder(user, params.id);
-        if (!order) return fail('訂單不存在');
-        if (order.status < 3 || order.status === 11 || order.status === 12 || paymentOpen(order)) return fail('訂單未支付，暫無賬單');
-        const url = new URL(`/api/client/fake-files/invoices/${encodeURIComponent(invoiceFileName(order))}`, request.url).href;
-        return ok({ url });
-      }),
-    ),
+    withOwnOrder(({ request, order }) => {
+      if (order.status < 3 || order.status === 11 || order.status === 12 || paymentOpen(order)) return fail('訂單未支付，暫無賬單');
+      const url = new URL(`/api/client/fake-files/invoices/${encodeURIComponent(invoiceFileName(order))}`, request.url).href;
+      return ok({ url });
+    }),
   ),
 
   // The invoice file itself, as a file host serves it (no envelope, no sign-in).
@@ -165,13 +152,10 @@ export const orderHandlers = [
 
   http.get(
     apiPath('order/:id/exception'),
-    numericId(
-      withUser(({ params, user }) => {
-        const order = findOwnOrder(user, params.id);
-        const report = order && fakeDb().orderExceptions.find((e) => e.order_id === order.id);
-        return report ? ok(report) : fail('暫無異常記錄');
-      }),
-    ),
+    withOwnOrder(({ order }) => {
+      const report = fakeDb().orderExceptions.find((e) => e.order_id === order.id);
+      return report ? ok(report) : fail('暫無異常記錄');
+    }),
   ),
 
   http.get(apiPath('order-comment/illustrate'), () => ok({ illustrate: fakeDb().commentIllustrate })),
@@ -180,13 +164,7 @@ export const orderHandlers = [
 
   http.get(
     apiPath('order-comment/:id'),
-    numericId(
-      withUser(({ params, user }) => {
-        const order = findOwnOrder(user, params.id);
-        if (!order) return fail('訂單不存在');
-        return ok(fakeDb().orderComments.filter((c) => c.order_id === order.id).map(commentReply));
-      }),
-    ),
+    withOwnOrder(({ order }) => ok(fakeDb().orderComments.filter((c) => c.order_id === order.id).map(commentReply))),
   ),
 
   http.post(

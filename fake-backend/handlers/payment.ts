@@ -5,6 +5,7 @@
  */
 import { http } from 'msw';
 import { apiPath, fail, numericId, ok, paged, readBody, readQuery, toInt, withUser } from '../envelope';
+import { transactionRow } from '../seed';
 import { fakeDb, nextId, nowText, type OrderRow, type Row, type UserRow } from '../store';
 
 /** 100 points are worth HK$1.00; a payment may deduct up to 300 points. */
@@ -38,7 +39,7 @@ function expired(terms: Row): boolean {
 /** Whether a coupon can be used for an amount (cents) on a line; no line and no amount check nothing. */
 function couponUsable(row: Row, lineId: number | undefined, amount: number | undefined): boolean {
   const terms = couponTerms(row);
-  if (row.can_use !== 1 || row.used_at || expired(terms)) return false;
+  if (row.can_use !== true || row.used_at || expired(terms)) return false;
   if (amount !== undefined && typeof terms.threshold === 'number' && terms.threshold > amount) return false;
   if (terms.scope === 1 && lineId !== undefined) {
     const lines = (terms.usable_lines as Row[] | null) ?? [];
@@ -103,7 +104,7 @@ function settle(user: UserRow, order: OrderRow, quote: Quote, payName: string, u
   if (usePoints) account(user).point -= quote.point;
   if (quote.coupon) {
     quote.coupon.used_at = at;
-    quote.coupon.can_use = 0;
+    quote.coupon.can_use = false;
     quote.coupon.order_number = order.order_sn;
   }
   Object.assign(order, {
@@ -124,30 +125,18 @@ function settle(user: UserRow, order: OrderRow, quote: Quote, payName: string, u
 function balanceTransaction(user: UserRow, order: OrderRow, amount: number): Row {
   const at = nowText();
   const id = nextId();
-  return {
+  return transactionRow({
     id,
     user_id: user.record.id,
     type: 1,
     amount,
-    order_sn: order.order_sn,
-    wechat_sn: '',
     created_at: at,
-    updated_at: at,
-    company_id: order.company_id,
+    order_sn: order.order_sn,
     serial_no: `PAY${at.replace(/\D/g, '')}${id}`,
-    mod4pay: 0,
-    out_serial_no: '',
-    currency: 'HKD',
-    rate: '1',
-    trans_currency: '',
-    trans_rate: '1',
     is_use_point: order.is_use_point,
     point_amount: order.point_amount,
-    show_trans: false,
-    currency_symbol: 'HK$',
-    pay_name: '餘額支付',
     order: { ...order, transaction: [] },
-  };
+  });
 }
 
 const fakeWeChatParams = (order: OrderRow, timestamp: number | string) => ({

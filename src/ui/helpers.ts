@@ -43,3 +43,11 @@ export function unfocusOnTap(event?: { target: EventTarget | null }): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement && active !== document.body) active.blur();
 }
+
+/** A tap handler for a control on a tappable card: the tap does not reach the card. */
+export function ownTap(handler: () => void): (event: { stopPropagation(): void }) => void {
+  return (event) => {
+    event.stopPropagation();
+    handler();
+  };
+}

@@ -72,7 +72,7 @@ function PointsSheet({ quote, initial, onConfirm, visible, onClose, afterClose }
           <AppText text="不使用積分抵扣" fontSize={14} />
           {mark(!use)}
         </button>
-        <AppButton label="确认" onTap={() => onConfirm(use)} style={{ height: 40, marginTop: 15 }} />
+        <AppButton label="确认" onTap={() => onConfirm(use)} style={{ height: 40, marginTop: 15, width: '100%' }} />
       </div>
     </Popup>
   );

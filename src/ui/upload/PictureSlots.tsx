@@ -39,7 +39,7 @@ export function PictureSlots({ slots, onChange, max = 3, columns = 4 }: PictureS
 
   const gap = scaleWidth(8);
   return (
-    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)`, gap: `${gap}px` }} data-testid="picture-slots">
+    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: `${gap}px` }} data-testid="picture-slots">
       {slots.map((slot, index) => (
         <div key={`${index}-${slot}`} className={styles.cell} style={{ borderRadius: `${scaleRadius(5)}px` }}>
           <button

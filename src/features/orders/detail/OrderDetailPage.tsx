@@ -167,7 +167,7 @@ export default function OrderDetailPage({ args }: PageProps<'/OrderDetailView'>)
   const buttons = detailBarButtons(order);
   const [contact, ...actions] = buttons;
   const footer = (
-    <div className={styles.bar} style={{ padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + env(safe-area-inset-bottom))` }}>
+    <div className={styles.bar} data-testid="detail-bar" style={{ padding: `${w(8)} ${w(15)}`, paddingBottom: `calc(${w(8)} + env(safe-area-inset-bottom))` }}>
       <div className={styles.barStart}>
         <AppOutlineButton label={contact.label} borderColor={ACCENT} textColor={ACCENT} onTap={contactService} style={{ height: w(34) }} />
       </div>

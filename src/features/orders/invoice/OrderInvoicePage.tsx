@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { downloadFile } from '@/core/net/download';
 import type { PageProps } from '@/navigation/routes';
 import { saveFile } from '@/platform/fileSave';
+import { isWebUrl } from '@/platform/urlLauncher';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { PageScaffold } from '@/ui/components/PageScaffold';
@@ -36,12 +37,14 @@ export default function OrderInvoicePage({ args }: PageProps<'/OrderInvoicePage'
     setView({ phase: 'loading' });
     const reply = await fetchInvoicePdf(orderId);
     if (!current()) return;
-    if (!reply.ok || !reply.url) {
-      setView({ phase: 'failed', msg: reply.msg || LOAD_FAILED_TEXT });
+    if (!reply.ok || !isWebUrl(reply.url)) {
+      // Only http(s) files are fetched; an ok reply without one says nothing useful of its own.
+      setView({ phase: 'failed', msg: (!reply.ok && reply.msg) || LOAD_FAILED_TEXT });
       return;
     }
-    setUrl(reply.url);
-    const file = await downloadFile(reply.url);
+    const address = reply.url as string;
+    setUrl(address);
+    const file = await downloadFile(address);
     if (!current()) return;
     if (!file.ok) {
       setView({ phase: 'failed', msg: LOAD_FAILED_TEXT });

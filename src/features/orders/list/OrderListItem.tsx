@@ -1,10 +1,10 @@
-import type { MouseEvent } from 'react';
 import { translate } from '@/core/i18n/translate';
 import { orderStatusText, type OrderModel } from '@/models/order';
 import type { AppSettings } from '@/models/small';
 import { navigateTo } from '@/navigation/navigator';
 import { copyText } from '@/platform/clipboard';
 import { AssetPicture } from '@/ui/components/AppImage';
+import { ownTap } from '@/ui/helpers';
 import { AppText } from '@/ui/components/AppText';
 import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { showSuccessToast } from '@/ui/overlay';
@@ -20,13 +20,6 @@ const GREY = 0xff999999;
 const DARK = 0xff333333;
 const w = (v: number) => `${scaleWidth(v)}px`;
 
-function own(handler: () => void) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    handler();
-  };
-}
-
 async function copyNumber(text: string): Promise<void> {
   if (await copyText(text)) void showSuccessToast(translate('复制成功'));
 }
@@ -38,7 +31,7 @@ function RouteIcon({ name }: { name: string | undefined }) {
 
 function CopyControl({ text, label }: { text: string; label: string }) {
   return (
-    <button type="button" className={styles.copy} aria-label={label} onClick={own(() => void copyNumber(text))} style={{ marginLeft: w(6) }}>
+    <button type="button" className={styles.copy} aria-label={label} onClick={ownTap(() => void copyNumber(text))} style={{ marginLeft: w(6) }}>
       <AssetPicture name="order/copy-icon" width={15} height={15} />
     </button>
   );
@@ -70,7 +63,7 @@ export function OrderListItem({ order, onAction }: OrderListItemProps) {
         <CopyControl text={order.order_sn ?? ''} label="複製訂單號" />
         <span className={styles.spacer} />
         {showsExceptionChip(order) && (
-          <button type="button" className={styles.chip} style={{ padding: `${w(2)} ${w(6)}`, borderRadius: w(3) }} onClick={own(() => void showOrderException(order.id))}>
+          <button type="button" className={styles.chip} style={{ padding: `${w(2)} ${w(6)}`, borderRadius: w(3) }} onClick={ownTap(() => void showOrderException(order.id))}>
             <AppText text="訂單異常" fontSize={12} color={0xffffffff} />
           </button>
         )}

@@ -75,7 +75,7 @@ export default function OrderCommentPage({ args }: PageProps<'/OrderCommentView'
         {viewing ? (
           <AppText text={review?.content ?? ''} fontSize={14} maxLines={100} color={0xff333333} />
         ) : (
-          <AppTextArea controller={text} hint="請描述您對本次集運的體驗" maxLength={500} maxLines={6} style={{ minHeight: w(110) }} />
+          <AppTextArea controller={text} hint="請描述您對本次集運的體驗" maxLength={500} maxLines={6} style={{ minHeight: w(110), background: "#f7f7f7", borderRadius: w(5) }} />
         )}
         {viewing ? <PictureGrid images={review?.images ?? []} /> : <PictureSlots slots={slots} onChange={setSlots} />}
         {(

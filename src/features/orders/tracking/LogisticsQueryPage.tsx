@@ -7,6 +7,7 @@ import { AppTextField } from '@/ui/components/AppTextField';
 import { useTextController } from '@/ui/components/textController';
 import { showToast } from '@/ui/overlay';
 import { usePageLoad } from '@/ui/pageLoad';
+import { scaleWidth } from '@/ui/screen';
 import { queryTracking } from '../api';
 import { TrackingHeader, TrackingTimeline } from './TrackingTimeline';
 import styles from './tracking.module.css';
@@ -33,7 +34,7 @@ export default function LogisticsQueryPage() {
         <AppText text="物流跟蹤" fontSize={16} fontWeight={600} />
         <div className={styles.search}>
           <AppTextField controller={number} hint="請輸入快遞單號" maxLength={40} greyBackground inputAction="search" onSubmitted={query} className={styles.input} />
-          <AppButton label="查询" onTap={query} style={{ height: 36, paddingLeft: 16, paddingRight: 16 }} />
+          <AppButton label="查询" onTap={query} style={{ height: scaleWidth(36), width: scaleWidth(72), flex: 'none' }} />
         </div>
         {events !== undefined &&
           (events.length > 0 ? (

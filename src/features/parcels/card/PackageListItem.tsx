@@ -1,4 +1,4 @@
-import type { MouseEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { navigateTo } from '@/navigation/navigator';
 import { translate, useTranslate } from '@/core/i18n/translate';
 import { formatLength, formatWeight, formatWeightPlain } from '@/core/format/units';
@@ -6,6 +6,7 @@ import type { AppSettings } from '@/models/small';
 import type { PackageModel } from '@/models/package';
 import { copyText } from '@/platform/clipboard';
 import { AppButton, AppOutlineButton } from '@/ui/components/AppButton';
+import { ownTap } from '@/ui/helpers';
 import { AssetPicture } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { MaterialIcon } from '@/ui/components/MaterialIcon';
@@ -34,14 +35,6 @@ export interface PackageListItemProps {
   /** Called with the parcel id when the check box is tapped. */
   onSelect?: (id: number) => void;
   selected: boolean;
-}
-
-/** Keeps a tap on a control from also opening the parcel's detail. */
-function own(handler: () => void) {
-  return (event: MouseEvent) => {
-    event.stopPropagation();
-    handler();
-  };
 }
 
 async function copyTrackingNumber(text: string): Promise<void> {
@@ -75,7 +68,7 @@ export function PackageListItem({ parcel, list, settings, onSelect, selected }: 
             type="button"
             className={styles.check}
             style={{ maxWidth: w(30), marginRight: w(8) }}
-            onClick={own(tapCheckBox)}
+            onClick={ownTap(tapCheckBox)}
             aria-label={selected ? '取消選擇' : '選擇'}
             aria-pressed={selected}
             aria-disabled={parcel.not_confirmed === 1 || undefined}
@@ -95,7 +88,7 @@ export function PackageListItem({ parcel, list, settings, onSelect, selected }: 
               type="button"
               className={styles.chip}
               style={{ height: h(13), padding: `0 ${w(10)}`, marginLeft: w(7), fontSize: `${scaleFont(10)}px` }}
-              onClick={own(() => void copyTrackingNumber(parcel.express_num ?? ''))}
+              onClick={ownTap(() => void copyTrackingNumber(parcel.express_num ?? ''))}
             >
               複製
             </button>
@@ -150,7 +143,7 @@ export function PackageListItem({ parcel, list, settings, onSelect, selected }: 
                   <button
                     type="button"
                     className={styles.orderSn}
-                    onClick={own(() => {
+                    onClick={ownTap(() => {
                       if (order?.id !== undefined) void navigateTo('/OrderDetailView', { id: order.id });
                     })}
                   >
