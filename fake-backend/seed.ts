@@ -1320,8 +1320,6 @@ const MEMBER_INFO: Row = {
     { id: 3, name: '金卡會員', growth_value: 2000 },
     { id: 1, name: '普通會員', growth_value: 0 },
     { id: 2, name: '銀卡會員', growth_value: 500 },
-    { id: 5, name: '黑金會員', growth_value: 20000 },
-    { id: 4, name: '鑽石會員', growth_value: 8000 },
   ],
   member_level_illustrate: '運費每消費 HK$1 得 1 成長值。',
   growth_base_rule: { amount: 100 },

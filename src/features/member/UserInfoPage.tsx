@@ -19,7 +19,7 @@ import { setInputText, useTextController } from '@/ui/components/textController'
 import { showConfirmAlert } from '@/ui/dialogs';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
 import { usePageLoad } from '@/ui/pageLoad';
-import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from '@/ui/overlay';
+import { showErrorToast, showSuccessToast, showToast, withLoading } from '@/ui/overlay';
 import { choosePicture } from '@/ui/upload/pictureUpload';
 import { profileFields, savedUser } from './profile';
 import { cancelAccount, fetchCurrentUser, fetchThirdLoginStatus, updateUserInfo } from './requests';
@@ -31,15 +31,6 @@ const LIGHT = 0xff9a9a9a;
 const ORANGE = 0xfff37021;
 
 export const CANCEL_WARNING = '您确定要注销吗？这将会删除您的账号信息及相关包裹、订单等数据并暂停登录！';
-
-async function withLoading<T>(body: () => Promise<T>): Promise<T> {
-  void showLoading();
-  try {
-    return await body();
-  } finally {
-    hideLoading();
-  }
-}
 
 function BindRow({ label, value, empty, change, onTap }: { label: string; value: string; empty: string; change: string; onTap: () => void }) {
   const held = value !== '';

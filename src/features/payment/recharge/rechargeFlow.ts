@@ -9,7 +9,7 @@ import { ALIPAY_HK, isBuiltIn, WECHAT_PAY_HK, type PayMethod } from '@/core/paym
 import { weChatPayHkRegistration } from '@/core/payment/settings';
 import { payWithAlipay, payWithWeChat, type WalletAnswer } from '@/core/payment/wallets';
 import { translate } from '@/core/i18n/translate';
-import { hideLoading, showLoading } from '@/ui/overlay';
+import { withLoading } from '@/ui/overlay';
 import { createAlipayRecharge, createChannelRecharge, createWeChatRecharge } from './rechargeRequests';
 
 export const RECHARGE_PAID = '充值成功';
@@ -24,15 +24,6 @@ export type RechargeOutcome =
   | { kind: 'toast'; msg: string }
   | { kind: 'error'; msg: string }
   | { kind: 'silent' };
-
-async function withOverlay<T>(body: () => Promise<T>): Promise<T> {
-  void showLoading();
-  try {
-    return await body();
-  } finally {
-    hideLoading();
-  }
-}
 
 function weChatEnd(answer: WalletAnswer): RechargeOutcome {
   switch (answer.kind) {
@@ -60,12 +51,12 @@ export async function recharge(method: PayMethod, cents: number, context: Rechar
   if (!isBuiltIn(method)) return { kind: 'transfer', account: method };
   switch (method.name) {
     case 'wechat': {
-      const created = await withOverlay(() => createWeChatRecharge(cents));
+      const created = await withLoading(() => createWeChatRecharge(cents));
       if (!created.ok || !created.pay) return createFailed(created.msg);
       return weChatEnd(await payWithWeChat(created.pay, { signal }));
     }
     case 'alipay': {
-      const created = await withOverlay(() => createAlipayRecharge(cents));
+      const created = await withLoading(() => createAlipayRecharge(cents));
       if (!created.ok || created.order === undefined) return createFailed(created.msg);
       const answer = await payWithAlipay(created.order);
       if (answer.kind === 'paid') return { kind: 'paid' };
@@ -74,14 +65,14 @@ export async function recharge(method: PayMethod, cents: number, context: Rechar
       return { kind: 'silent' };
     }
     case ALIPAY_HK: {
-      const created = await withOverlay(() => createChannelRecharge(ALIPAY_HK_CHANNEL, cents));
+      const created = await withLoading(() => createChannelRecharge(ALIPAY_HK_CHANNEL, cents));
       const wallet = created.ok ? created.wallet : undefined;
       if (!wallet || wallet.channel !== ALIPAY_HK_CHANNEL) return createFailed(created.msg);
       const answer = await payWithAlipay(wallet.order, { hongKong: true });
       return answer.kind === 'paid' ? { kind: 'paid' } : { kind: 'silent' };
     }
     case WECHAT_PAY_HK: {
-      const created = await withOverlay(() => createChannelRecharge(WECHAT_HK_CHANNEL, cents));
+      const created = await withLoading(() => createChannelRecharge(WECHAT_HK_CHANNEL, cents));
       const wallet = created.ok ? created.wallet : undefined;
       if (!wallet || wallet.channel !== WECHAT_HK_CHANNEL) return createFailed(created.msg);
       return weChatEnd(await payWithWeChat(wallet.pay, { registration: weChatPayHkRegistration(), signal }));
