@@ -20,7 +20,7 @@ export interface TabPage {
 export const tabPages: readonly TabPage[] = [
   { label: '首頁', icon: 'tabbar/home-1', activeIcon: 'tabbar/home-2', load: () => import('@/features/home/HomePage') },
   { label: '貨物預報', icon: 'tabbar/jijian-1', activeIcon: 'tabbar/jijian-2', load: () => import('@/features/parcels/forecast/PackageForecastPage') },
-  { label: '我的', icon: 'tabbar/wo-1', activeIcon: 'tabbar/wo-2' },
+  { label: '我的', icon: 'tabbar/wo-1', activeIcon: 'tabbar/wo-2', load: () => import('@/features/member/MemberCenterPage') },
 ];
 
 export const HOME_TAB = 0;

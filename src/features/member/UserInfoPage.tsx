@@ -1,0 +1,143 @@
+/**
+ * The profile: avatar, nickname, user ID, phone and e-mail (changed on the binding page) and
+ * the city; "确认" saves it, "注销" cancels the account.
+ */
+import { useRef, useState } from 'react';
+import { translate } from '@/core/i18n/translate';
+import { sessionNotifier } from '@/core/session/notifier';
+import { saveUserInfo } from '@/core/session/store';
+import type { UserInfo } from '@/models/user';
+import { navigateTo, usePage } from '@/navigation/navigator';
+import type { PageProps } from '@/navigation/routes';
+import { AppButton } from '@/ui/components/AppButton';
+import { AppImage } from '@/ui/components/AppImage';
+import { AppText } from '@/ui/components/AppText';
+import { AppTextField, type FieldHandle } from '@/ui/components/AppTextField';
+import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
+import { PageScaffold } from '@/ui/components/PageScaffold';
+import { setInputText, useTextController } from '@/ui/components/textController';
+import { showConfirmAlert } from '@/ui/dialogs';
+import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
+import { usePageLoad } from '@/ui/pageLoad';
+import { showErrorToast, showSuccessToast, showToast, withLoading } from '@/ui/overlay';
+import { choosePicture } from '@/ui/upload/pictureUpload';
+import { profileFields, savedUser } from './profile';
+import { cancelAccount, fetchCurrentUser, fetchThirdLoginStatus, updateUserInfo } from './requests';
+import { signOut } from './signOut';
+import styles from './UserInfoPage.module.css';
+
+const DARK = 0xff333333;
+const LIGHT = 0xff9a9a9a;
+const ORANGE = 0xfff37021;
+
+export const CANCEL_WARNING = '您确定要注销吗？这将会删除您的账号信息及相关包裹、订单等数据并暂停登录！';
+
+function BindRow({ label, value, empty, change, onTap }: { label: string; value: string; empty: string; change: string; onTap: () => void }) {
+  const held = value !== '';
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <AppText text={translate(label)} fontSize={15} color={DARK} className={styles.label} />
+      <AppText text={held ? value : translate(empty)} fontSize={15} color={held ? DARK : LIGHT} maxLines={2} className={styles.value} />
+      {held ? <AppText text={translate(change)} fontSize={14} color={ORANGE} /> : <MaterialIcon codePoint={Icons.chevronRight} size={20} color={LIGHT} />}
+    </button>
+  );
+}
+
+export default function UserInfoPage(_: PageProps<'/UserInfoView'>) {
+  const page = usePage<'/UserInfoView'>();
+  const alive = usePageAlive();
+  const guard = useSubmitGuard();
+  const [user, setUser] = useState<UserInfo | undefined>(undefined);
+  const [newAvatar, setNewAvatar] = useState('');
+  const nickname = useTextController();
+  const wechat = useTextController();
+  const city = useTextController();
+  const cityField = useRef<FieldHandle>(null);
+
+  usePageLoad(
+    fetchCurrentUser,
+    (loaded) => {
+      if (!loaded) return;
+      setInputText(nickname, loaded.name);
+      setInputText(wechat, loaded.wechat_id);
+      setInputText(city, loaded.live_city);
+      setUser(loaded);
+    },
+    { loading: true, onOpen: true },
+  );
+  usePageLoad(fetchThirdLoginStatus, () => undefined, { onOpen: true });
+
+  const pickAvatar = () =>
+    guard(async () => {
+      const url = await choosePicture();
+      if (url && alive()) setNewAvatar(url);
+    });
+
+  const save = () =>
+    guard(async () => {
+      if (!user) return;
+      const edited: UserInfo = { ...user, name: nickname.text, live_city: city.text, wechat_id: wechat.text };
+      const outcome = await withLoading(() => updateUserInfo(profileFields(edited, newAvatar)));
+      if (!alive()) return;
+      if (!outcome.ok) {
+        showToast(outcome.msg || translate('保存失败'));
+        return;
+      }
+      page.lock();
+      const kept = savedUser(edited, newAvatar, outcome.user);
+      sessionNotifier.setUser(kept);
+      await saveUserInfo(kept);
+      void showSuccessToast(outcome.msg);
+      page.pop();
+    });
+
+  const cancel = () =>
+    guard(async () => {
+      if (!(await showConfirmAlert(CANCEL_WARNING))) return;
+      const outcome = await withLoading(cancelAccount);
+      if (!outcome.ok) {
+        void showErrorToast(outcome.msg);
+        return;
+      }
+      void showSuccessToast('注销成功');
+      await signOut();
+    });
+
+  return (
+    <PageScaffold title="個人資料" scroll>
+      {user && (
+        <div className={styles.page}>
+          <button type="button" className={styles.avatarButton} onClick={() => void pickAvatar()} aria-label="頭像">
+            <AppImage src={newAvatar !== '' ? newAvatar : user.avatar} fallback="center/avatar" width={100} height={100} fit="cover" className={styles.avatar} />
+          </button>
+          <div className={styles.card}>
+            <div className={styles.row}>
+              <AppText text={translate('用户昵称')} fontSize={15} color={DARK} className={styles.label} />
+              <AppTextField
+                controller={nickname}
+                hint={translate('请输入昵称')}
+                maxLength={50}
+                className={styles.input}
+                onSubmitted={() => cityField.current?.focus()}
+              />
+            </div>
+            <div className={styles.row}>
+              <AppText text={translate('用户ID')} fontSize={15} color={DARK} className={styles.label} />
+              <AppText text={String(user.id ?? '')} fontSize={15} color={DARK} className={styles.value} />
+            </div>
+            <BindRow label="手机号码" value={user.phone ?? ''} empty="绑定手机号" change="更改手机号" onTap={() => void navigateTo('/BindPhoneEmailView', { type: 1 })} />
+            <BindRow label="电子邮箱" value={user.email} empty="绑定电子邮箱" change="更改邮箱" onTap={() => void navigateTo('/BindPhoneEmailView', { type: 2 })} />
+            <div className={styles.row}>
+              <AppText text={translate('现居城市')} fontSize={15} color={DARK} className={styles.label} />
+              <AppTextField controller={city} hint={translate('请输入现居城市')} maxLength={50} className={styles.input} fieldRef={cityField} inputAction="done" />
+            </div>
+          </div>
+          <div className={styles.buttons}>
+            <AppButton label="确认" onTap={() => void save()} color={ORANGE} radius={5} style={{ height: 40, width: '100%' }} />
+            <AppButton label="注销" onTap={() => void cancel()} color={0xffff4759} radius={5} style={{ height: 40, width: '100%' }} />
+          </div>
+        </div>
+      )}
+    </PageScaffold>
+  );
+}
