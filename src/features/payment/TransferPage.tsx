@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { fireEvent, RefreshEvent } from '@/core/events/bus';
 import { formatMoney } from '@/core/format/units';
 import { submitOrderTransfer, submitRechargeTransfer, type TransferEntry } from '@/core/payment/orderPayment';
@@ -14,8 +14,9 @@ import { AppTextField } from '@/ui/components/AppTextField';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { useTextController } from '@/ui/components/textController';
 import { showConfirmAlert } from '@/ui/dialogs';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showErrorToast, showLoading, showToast } from '@/ui/overlay';
+import { showToast } from '@/ui/overlay';
+import { usePageLoad } from '@/ui/pageLoad';
+import { useSubmit } from '@/ui/submit';
 import { PictureSlots } from '@/ui/upload/PictureSlots';
 import { emptySlots, slotPictures } from '@/ui/upload/pictureUpload';
 import { fetchTransferUser } from './api';
@@ -31,7 +32,7 @@ function CopyButton({ text }: { text: string }) {
       type="button"
       className={styles.copy}
       onClick={() => {
-        void copyText(text).then(() => showToast('复制成功'));
+        void copyText(text).then((copied) => copied && showToast('复制成功'));
       }}
     >
       复制
@@ -46,8 +47,7 @@ function CopyButton({ text }: { text: string }) {
  */
 export default function TransferPage({ args }: PageProps<'/TransferView'>) {
   const page = usePage<'/TransferView'>();
-  const alive = usePageAlive();
-  const guard = useSubmitGuard();
+  const send = useSubmit();
   const { settings } = useSession();
   const account = args.payModel;
   const [user, setUser] = useState<UserInfo | undefined>(undefined);
@@ -55,40 +55,32 @@ export default function TransferPage({ args }: PageProps<'/TransferView'>) {
   const accountInput = useTextController();
   const remarkInput = useTextController();
 
-  useEffect(() => {
-    void fetchTransferUser().then((loaded) => {
-      if (alive()) setUser(loaded);
-    });
-    // Loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loads once when the page opens.
+  usePageLoad(fetchTransferUser, setUser, { onOpen: true });
 
   const due = args.transferType === 2 ? args.contentModel.discount_payment_fee : args.amount;
 
-  const submit = () =>
-    guard(async () => {
-      const entry: TransferEntry = { transferAccount: accountInput.text, remark: remarkInput.text, images: slotPictures(slots) };
-      void showLoading();
-      let outcome;
-      try {
-        outcome = args.transferType === 2 ? await submitOrderTransfer(args.contentModel, account.id, entry) : await submitRechargeTransfer(args.amount, account.id, entry);
-      } finally {
-        hideLoading();
-      }
-      if (!alive()) return;
-      if (!outcome.ok) {
-        void showErrorToast(outcome.msg || '提交失败');
-        return;
-      }
-      page.lock();
-      if (!(await showConfirmAlert(PAYMENT_SUBMITTED, false))) return;
-      fireEvent(RefreshEvent.refresh());
-      const stack = pageStack();
-      const mine = stack.findIndex((entry) => entry.key === page.key);
-      const below = mine > 0 ? stack[mine - 1] : undefined;
-      page.pop();
-      if (below && (below.route === '/PayView' || below.route === '/RechargeView')) closePage(below.key, PAYMENT_DONE);
-    });
+  const submit = () => {
+    const entry: TransferEntry = { transferAccount: accountInput.text, remark: remarkInput.text, images: slotPictures(slots) };
+    return send(
+      () =>
+        args.transferType === 2
+          ? submitOrderTransfer(args.contentModel, account.id, entry)
+          : submitRechargeTransfer(args.amount, account.id, entry),
+      {
+        failure: '提交失败',
+        then: async () => {
+          if (!(await showConfirmAlert(PAYMENT_SUBMITTED, false))) return;
+          fireEvent(RefreshEvent.refresh());
+          const stack = pageStack();
+          const mine = stack.findIndex((item) => item.key === page.key);
+          const below = mine > 0 ? stack[mine - 1] : undefined;
+          page.pop();
+          if (below && (below.route === '/PayView' || below.route === '/RechargeView')) closePage(below.key, PAYMENT_DONE);
+        },
+      },
+    );
+  };
 
   const connections = account.payment_setting_connection ?? [];
   return (
