@@ -421,23 +421,16 @@ const PICKUP_STATIONS: Row[] = [
   }),
 ];
 
-function address(id: number, fields: Row): Row {
+/** An address row with every text empty and nothing chosen; the seed's and the created ones start from it. */
+export function blankAddress(fields: Row): Row {
   return {
-    id,
-    city: '香港',
-    phone: '91234567',
-    timezone: '852',
-    user_id: DEMO_USER_ID,
-    receiver_name: '陳大文',
-    country_id: 1,
+    city: '',
     street: '',
     door_no: '',
     postcode: '',
     address: '',
     clearance_code: '',
     line_extra_remark: '',
-    created_at: T0,
-    updated_at: T1,
     id_card: '',
     wechat_id: '',
     province: '',
@@ -445,14 +438,30 @@ function address(id: number, fields: Row): Row {
     is_cn_address: 0,
     area_id: 0,
     sub_area_id: 0,
-    email: DEMO_EMAIL,
+    email: '',
     is_default: 0,
     is_invalid: 0,
+    country_id: 1,
     country_name: '香港',
+    ...fields,
+  };
+}
+
+function address(id: number, fields: Row): Row {
+  return blankAddress({
+    id,
+    city: '香港',
+    phone: '91234567',
+    timezone: '852',
+    user_id: DEMO_USER_ID,
+    receiver_name: '陳大文',
+    created_at: T0,
+    updated_at: T1,
+    email: DEMO_EMAIL,
     address_type: 1,
     country: countryBrief(HONG_KONG),
     ...fields,
-  };
+  });
 }
 
 const ADDRESSES: Row[] = [

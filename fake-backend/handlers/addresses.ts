@@ -6,6 +6,7 @@
  */
 import { http } from 'msw';
 import { apiPath, fail, numericId, ok, paged, readBody, readQuery, toInt, withUser } from '../envelope';
+import { blankAddress } from '../seed';
 import { fakeDb, nextId, nowText, type Row, type UserRow } from '../store';
 
 function ownAddresses(user: UserRow): Row[] {
@@ -94,35 +95,16 @@ function applyFields(row: Row, fields: Record<string, unknown>): string | undefi
 }
 
 function newAddress(user: UserRow): Row {
-  return {
+  return blankAddress({
     id: nextId(),
     user_id: user.record.id,
-    city: '',
-    street: '',
-    door_no: '',
-    postcode: '',
-    address: '',
-    clearance_code: '',
-    line_extra_remark: '',
     created_at: nowText(),
-    id_card: '',
-    wechat_id: '',
-    province: '',
-    district: '',
-    is_cn_address: 0,
-    area_id: 0,
-    sub_area_id: 0,
-    email: '',
-    is_default: 0,
-    is_invalid: 0,
-    country_id: 1,
-    country_name: '香港',
     country: null,
     area: null,
     sub_area: null,
     station: null,
     docking_station: null,
-  };
+  });
 }
 
 export const addressHandlers = [

@@ -18,7 +18,7 @@ import { hideLoading, showErrorToast, showLoading, showToast } from '@/ui/overla
 import { scaleRadius } from '@/ui/screen';
 import { openSheet } from '@/ui/sheet';
 import { showPaymentSubmittedNotice } from './notice';
-import { payOrder } from './payFlow';
+import { payOrder, reportEnding } from './payFlow';
 import { balanceShort, initialQuoteState, isChosen, quoteArrived, savedCents, startQuote, tapMethod, type QuoteChoice, type QuoteState } from './payRules';
 import styles from './PayPage.module.css';
 
@@ -177,14 +177,8 @@ export default function PayPage({ args }: PageProps<'/PayView'>) {
         case 'transfer':
           void navigateTo('/TransferView', { transferType: 2, contentModel: current.quote, payModel: outcome.account });
           return;
-        case 'toast':
-          showToast(outcome.msg);
-          return;
-        case 'error':
-          void showErrorToast(outcome.msg);
-          return;
         default:
-          return;
+          reportEnding(outcome);
       }
     });
 

@@ -18,19 +18,23 @@ import { weChatPayHkRegistration } from '@/core/payment/settings';
 import { payWithAlipay, payWithWeChat, type WalletAnswer } from '@/core/payment/wallets';
 import type { OrderModel } from '@/models/order';
 import { showConfirmDialog } from '@/ui/dialogs';
-import { hideLoading, showLoading } from '@/ui/overlay';
+import { hideLoading, showErrorToast, showLoading, showToast } from '@/ui/overlay';
 
 export const PAY_FAILED = '支付失敗';
 export const INSTALL_WECHAT = '请先安装微信';
 export const CONFIRM_BALANCE = '您確認使用餘額支付嗎';
 
 /** How a payment ended. `toast` is the plain toast, `error` the error toast. */
-export type PayOutcome =
-  | { kind: 'submitted' }
-  | { kind: 'transfer'; account: PayMethod }
-  | { kind: 'toast'; msg: string }
-  | { kind: 'error'; msg: string }
-  | { kind: 'silent' };
+/** How a payment or a top-up ends when it does not go through: a bottom toast, an error toast, or nothing (the customer cancelled). */
+export type FlowEnding = { kind: 'toast'; msg: string } | { kind: 'error'; msg: string } | { kind: 'silent' };
+
+export type PayOutcome = { kind: 'submitted' } | { kind: 'transfer'; account: PayMethod } | FlowEnding;
+
+/** Tells the customer how a flow ended that did not go through. */
+export function reportEnding(ending: FlowEnding): void {
+  if (ending.kind === 'toast') showToast(ending.msg);
+  else if (ending.kind === 'error') void showErrorToast(ending.msg);
+}
 
 export interface PayContext {
   /** Aborted when the pay page closes. */

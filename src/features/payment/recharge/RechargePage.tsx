@@ -22,9 +22,10 @@ import { useControllerText, useTextController } from '@/ui/components/textContro
 import { unfocusOnTap } from '@/ui/helpers';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
 import { usePageLoad } from '@/ui/pageLoad';
-import { showErrorToast, showSuccessToast, showToast } from '@/ui/overlay';
+import { showSuccessToast, showToast } from '@/ui/overlay';
 import { fetchRechargePresets } from './rechargeRequests';
 import { recharge, RECHARGE_PAID } from './rechargeFlow';
+import { reportEnding } from '../payFlow';
 import { balanceParts, checkRecharge, chosenCents } from './rechargeRules';
 import styles from './RechargePage.module.css';
 
@@ -84,14 +85,8 @@ export default function RechargePage(_: PageProps<'/RechargeView'>) {
         case 'transfer':
           void navigateTo('/TransferView', { transferType: 1, amount: check.cents, payModel: outcome.account });
           return;
-        case 'toast':
-          showToast(outcome.msg);
-          return;
-        case 'error':
-          void showErrorToast(outcome.msg);
-          return;
         default:
-          return;
+          reportEnding(outcome);
       }
     });
 

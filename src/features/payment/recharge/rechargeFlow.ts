@@ -11,6 +11,7 @@ import { payWithAlipay, payWithWeChat, type WalletAnswer } from '@/core/payment/
 import { translate } from '@/core/i18n/translate';
 import { withLoading } from '@/ui/overlay';
 import { createAlipayRecharge, createChannelRecharge, createWeChatRecharge } from './rechargeRequests';
+import type { FlowEnding } from '../payFlow';
 
 export const RECHARGE_PAID = '充值成功';
 export const RECHARGE_FAILED = '充值失败';
@@ -18,12 +19,7 @@ export const PAY_FAILED = '支付失败';
 export const INSTALL_WECHAT = '请先安装微信';
 
 /** How a top-up ended: `toast` is the plain toast, `error` the error toast. */
-export type RechargeOutcome =
-  | { kind: 'paid' }
-  | { kind: 'transfer'; account: PayMethod }
-  | { kind: 'toast'; msg: string }
-  | { kind: 'error'; msg: string }
-  | { kind: 'silent' };
+export type RechargeOutcome = { kind: 'paid' } | { kind: 'transfer'; account: PayMethod } | FlowEnding;
 
 function weChatEnd(answer: WalletAnswer): RechargeOutcome {
   switch (answer.kind) {
