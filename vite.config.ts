@@ -40,13 +40,61 @@ function fakeWorkerFile(): Plugin {
   };
 }
 
+/**
+ * Lets index.html fetch the request layer's chunk (and what it imports) alongside the
+ * first screen's script: every page and the loads right after the first frame use it, so
+ * it arrives in parallel with the first screen, while the first frame does not wait for
+ * it to run.
+ */
+function preloadRequestLayer(): Plugin {
+  const requestModule = fileURLToPath(new URL('./src/core/net/request.ts', import.meta.url));
+  let base = '/';
+  return {
+    name: 'varlo:preload-request-layer',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const layer = chunks.find((c) => c.moduleIds.includes(requestModule));
+        const entry = chunks.find((c) => c.isEntry);
+        if (!layer || !entry || layer === entry) return [];
+        const closure = (file: string, into: Set<string>) => {
+          if (into.has(file)) return into;
+          into.add(file);
+          for (const next of byFile.get(file)?.imports ?? []) closure(next, into);
+          return into;
+        };
+        const already = closure(entry.fileName, new Set());
+        const files = [...closure(layer.fileName, new Set())].filter((file) => !already.has(file));
+        return files.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), fakeWorkerFile()],
+  plugins: [react(), fakeWorkerFile(), preloadRequestLayer()],
   resolve: { alias: { '@': src, '@fake': fake } },
   // The `.env` asset is packaged in public/ and read at start-up; Vite's own env files
   // carry only build settings (VITE_*), kept apart in env/.
   envDir: 'env',
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 600,
+    // The pictures stay files: inlined, every drawing of every page would travel in the
+    // first screen's script (the picture table names them all).
+    assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   test: {

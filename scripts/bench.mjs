@@ -10,11 +10,11 @@
  *     chromium (CHROMIUM_PATH, else chromium on PATH; left out when there is none).
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { printStartFigures } from './benchStart.mjs';
+import { firstScreenFiles, printStartFigures } from './benchStart.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'dist-bench');
@@ -33,45 +33,6 @@ function vite(args) {
 
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-
-function attributes(tag) {
-  const out = {};
-  for (const m of tag.matchAll(/([\w-]+)(?:\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+)))?/g)) {
-    out[m[1].toLowerCase()] = m[3] ?? m[4] ?? m[5] ?? '';
-  }
-  return out;
-}
-
-/** The files the first screen loads: index.html's tags plus the static imports of those chunks. */
-function firstScreenFiles(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = new Set();
-  const local = (href) => href && !/^[a-z]+:\/\//i.test(href) && files.add(href.replace(/^\/+/, '').split(/[?#]/)[0]);
-  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
-    const a = attributes(tag.slice(7, -1));
-    if (a.src) local(a.src);
-  }
-  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
-    const a = attributes(tag.slice(5, -1));
-    const rel = (a.rel ?? '').toLowerCase().split(/\s+/);
-    if (rel.includes('stylesheet') || rel.includes('modulepreload')) local(a.href);
-  }
-  const manifestPath = join(dir, '.vite/manifest.json');
-  if (existsSync(manifestPath)) {
-    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
-    const byFile = new Map(Object.values(manifest).map((c) => [c.file, c]));
-    const seen = new Set();
-    const walk = (chunk) => {
-      if (!chunk || seen.has(chunk.file)) return;
-      seen.add(chunk.file);
-      files.add(chunk.file);
-      for (const css of chunk.css ?? []) files.add(css);
-      for (const key of chunk.imports ?? []) walk(manifest[key]);
-    };
-    for (const file of [...files]) walk(byFile.get(file));
-  }
-  return files;
-}
 
 function listFiles(dir) {
   return readdirSync(dir, { recursive: true, withFileTypes: true })

@@ -1,7 +1,8 @@
 /**
  * The start-up figures of `npm run bench` (figures only, nothing is judged), from a
  * production build made with `--manifest`:
- *  - the first screen: the entry chunk and its static imports, with their CSS, gzipped;
+ *  - the first screen: what index.html loads (its script, stylesheets and modulepreloads)
+ *    with their static imports and CSS, gzipped;
  *  - every built route of src/app/pages.ts and src/app/tabs.ts: what opening it
  *    downloads beyond the first screen (its dynamic import's chunk and that chunk's
  *    static imports, with their CSS), gzipped, with the number of files;
@@ -72,11 +73,52 @@ function manifestKey(manifest, module) {
   return undefined;
 }
 
+function attributes(tag) {
+  const out = {};
+  for (const m of tag.matchAll(/([\w-]+)(?:\s*=\s*("([^"]*)"|'([^']*)'|([^\s>]+)))?/g)) {
+    out[m[1].toLowerCase()] = m[3] ?? m[4] ?? m[5] ?? '';
+  }
+  return out;
+}
+
+/**
+ * The files the first screen loads: index.html's scripts, stylesheets and modulepreloads,
+ * plus the static imports of those chunks (with their CSS).
+ */
+export function firstScreenFiles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  const local = (href) => href && !/^[a-z]+:\/\//i.test(href) && files.add(href.replace(/^\/+/, '').split(/[?#]/)[0]);
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    const a = attributes(tag.slice(7, -1));
+    if (a.src) local(a.src);
+  }
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
+    const a = attributes(tag.slice(5, -1));
+    const rel = (a.rel ?? '').toLowerCase().split(/\s+/);
+    if (rel.includes('stylesheet') || rel.includes('modulepreload')) local(a.href);
+  }
+  const manifestPath = join(dir, '.vite/manifest.json');
+  if (existsSync(manifestPath)) {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+    const byFile = new Map(Object.values(manifest).map((c) => [c.file, c]));
+    const seen = new Set();
+    const walk = (chunk) => {
+      if (!chunk || seen.has(chunk.file)) return;
+      seen.add(chunk.file);
+      files.add(chunk.file);
+      for (const css of chunk.css ?? []) files.add(css);
+      for (const key of chunk.imports ?? []) walk(manifest[key]);
+    };
+    for (const file of [...files]) walk(byFile.get(file));
+  }
+  return files;
+}
+
 /** Bytes of the first screen and of every route beyond it. */
 export function measureDownloads(outDir, root) {
   const manifest = readManifest(outDir);
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
-  const first = staticClosure(manifest, entryKey);
+  const first = firstScreenFiles(outDir);
   const firstSize = sizeOf(outDir, [...first]);
   const routes = [];
   const done = new Map();

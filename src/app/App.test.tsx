@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 
 it('opens on the tab container with its three tabs, fits the frame, and loads again on each session notification', async () => {
-  render(<App token="" user={undefined} language="zh_TW" />);
+  render(<App token="" language="zh_TW" />);
   for (const label of ['首頁', '貨物預報', '我的']) expect(screen.getByText(label)).toBeInTheDocument();
   const frame = document.querySelector<HTMLElement>('.app-frame')!;
   expect(frame.style.getPropertyValue('--app-wf')).toBe(String(frameSize().width / 375));

@@ -8,20 +8,17 @@
  */
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, frameSize, setFrameSize } from '@/ui/screen';
-import type { UserInfo } from '@/models/user';
 import { installNavigatorHistory } from '@/navigation/navigator';
-import { PageStack, registerPages } from '@/navigation/PageStack';
-import { pageLoaders } from './pages';
+import { PageStack, registerAllPages } from '@/navigation/PageStack';
 import { TabContainer } from './TabContainer';
 import { themeCssVars } from './theme';
 import './app.css';
 
-registerPages(pageLoaders);
+const loadPageTable = registerAllPages(() => import('./pages').then((m) => m.pageLoaders));
 
 /** What start-up hands the root view: the stored session and language. */
 export interface AppProps {
   token: string;
-  user: UserInfo | undefined;
   language: string;
 }
 
@@ -97,6 +94,9 @@ export function App(_props: Partial<AppProps> = {}) {
     };
   }, []);
   useEffect(() => installNavigatorHistory(window), []);
+  useEffect(() => {
+    loadPageTable().catch(() => {}); // tried again when a page opens
+  }, []);
 
   return (
     <div className="app-viewport">

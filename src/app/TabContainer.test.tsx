@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { fireEvent as postEvent, resetEventBusForTests, SignedOutEvent, TabSwitchEvent } from '@/core/events/bus';
 import { sessionNotifier } from '@/core/session/notifier';
-import { loadToken, loadUserInfo, openSessionStore, resetSessionStoreForTests } from '@/core/session/store';
+import { loadToken, openSessionStore, resetSessionStoreForTests } from '@/core/session/store';
+import { loadUserInfo } from '@/core/session/storedUser';
 import type { UserInfo } from '@/models/user';
 import { FakeLocalNotifications, setLocalNotificationsPort } from '@/platform/localNotifications';
 import { FakePush, setPushPort } from '@/platform/push';

@@ -12,7 +12,6 @@ import { useAppEvent } from '@/core/events/useEvent';
 import { useTranslate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
 import { clearSession, loadToken } from '@/core/session/store';
-import { assetUrl } from '@/ui/assets';
 import { navigateTo } from '@/navigation/navigator';
 import { lazyPage, PageBoundary } from '@/navigation/PageStack';
 import { LOGIN_ROUTE } from '@/navigation/routes';
@@ -47,8 +46,7 @@ export function handleSignedOut(): boolean {
 }
 
 function TabIcon({ tab, active }: { tab: TabPage; active: boolean }) {
-  const src = assetUrl(active ? tab.activeIcon : tab.icon);
-  if (!src) return <span className="app-tab-icon" aria-hidden="true" />;
+  const src = active ? tab.activeIcon : tab.icon;
   return <img className="app-tab-icon" src={src} alt="" aria-hidden="true" draggable={false} />;
 }
 

@@ -1,15 +1,13 @@
 /**
- * The page of every built route, one chunk per route: the module's default export takes
- * `{ args }`. A route of the table without an entry here is known but its page is not built
- * yet: opening it opens nothing.
+ * The page of every route, one chunk per route: the module's default export takes
+ * `{ args }`. This table is a chunk of its own too, loaded once the first frame is drawn.
  */
-import type { PageLoaders } from '@/navigation/PageStack';
+import type { AllPageLoaders } from '@/navigation/PageStack';
 import { TabContainerPage } from './TabContainer';
-import { tabPages } from './tabs';
 
 const filterPage = () => import('@/features/parcels/filters/PackageFilterPage');
 
-export const pageLoaders: PageLoaders = {
+export const pageLoaders: AllPageLoaders = {
   '/TabOrderInfo': async () => ({ default: TabContainerPage }),
   '/CliamPackageView': () => import('@/features/parcels/claim/ClaimPackagePage'),
   '/CliamPackageDetialView': () => import('@/features/parcels/claim/ClaimPackageDetailPage'),
@@ -74,5 +72,5 @@ export const pageLoaders: PageLoaders = {
   '/other/SmkMmde': filterPage,
   '/other/MelJewe': filterPage,
   // The home page, that is the first tab's page.
-  ...(tabPages[0]?.load ? { '/main': tabPages[0].load } : {}),
+  '/main': () => import('@/features/home/HomePage'),
 };

@@ -70,9 +70,10 @@ describe('startApp', () => {
     // The `.env` download starts first and runs while the stored session is read.
     expect(h.steps).toEqual(['fetch /app/.env', 'status bar', 'ui kit', 'storage', 'push', 'render', 'status bar']);
     expect(h.rendered).toHaveLength(1);
-    expect(h.rendered[0]).toMatchObject({ token: 'Bearer t', language: 'zh_CN', user: { uid: 'U1', name: '陳大文' } });
+    expect(h.rendered[0]).toEqual({ token: 'Bearer t', language: 'zh_CN' });
     expect(envApiUrl()).toBe('https://api.test/api/client/');
-    expect(sessionNotifier.get()).toMatchObject({ token: 'Bearer t', user: { uid: 'U1' } });
+    // The stored user record joins the session after the first frame.
+    expect(sessionNotifier.get()).toMatchObject({ token: 'Bearer t', user: { uid: 'U1', name: '陳大文' } });
     expect(languageNotifier.get().code).toBe('zh_CN');
   });
 
@@ -116,6 +117,13 @@ describe('startApp', () => {
   it('a fresh device starts signed out in zh_TW', async () => {
     const h = harness({ openStorage: async () => new FakeStorage() });
     await h.run();
-    expect(h.rendered[0]).toEqual({ token: '', user: undefined, language: 'zh_TW' });
+    expect(h.rendered[0]).toEqual({ token: '', language: 'zh_TW' });
+    expect(sessionNotifier.get().user).toBeUndefined();
+  });
+
+  it('a sign-out before the stored user record is read keeps the session signed out', async () => {
+    const h = harness({ render: () => sessionNotifier.signOut() });
+    expect((await h.run()).ok).toBe(true);
+    expect(sessionNotifier.get()).toMatchObject({ token: '', user: undefined });
   });
 });

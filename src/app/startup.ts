@@ -6,11 +6,11 @@
  */
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
 import { EnvAssetError, loadEnvText } from '@/core/env/env';
 import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
-import { loadLanguage, loadToken, loadUserInfo, openSessionStore } from '@/core/session/store';
+import { loadLanguage, loadToken, openSessionStore } from '@/core/session/store';
 import type { StoragePort } from '@/platform/storage';
+import { isNativeShell } from '@/platform/port';
 import { initPushApp } from '@/platform/push';
 import { createDeviceStorage } from '@/platform/storage.device';
 import { App, type AppProps } from './App';
@@ -97,6 +97,17 @@ async function quietly(step: (() => unknown) | undefined, what: string): Promise
   }
 }
 
+/**
+ * The stored user record joins the session once the first frame is on its way: reading it
+ * needs the record tables, which the first frame does not. A sign-in or sign-out in the
+ * meantime wins over the stored record.
+ */
+async function adoptStoredUser(started: number): Promise<void> {
+  const { loadUserInfo } = await import('@/core/session/storedUser');
+  const user = loadUserInfo();
+  if (user !== undefined && sessionNotifier.get().version === started) sessionNotifier.setUser(user);
+}
+
 /** Runs the start-up sequence. Never throws: a failure is shown in the page and returned. */
 export async function startApp(overrides: Partial<StartDeps> = {}): Promise<StartOutcome> {
   const deps: StartDeps = { ...defaultDeps(overrides.root), ...overrides };
@@ -107,15 +118,16 @@ export async function startApp(overrides: Partial<StartDeps> = {}): Promise<Star
     await quietly(deps.statusBar && (() => deps.statusBar!.applyTransparent()), 'status bar');
     deps.installUiKit();
     await openSessionStore(await deps.openStorage());
-    const user = loadUserInfo();
     const token = loadToken();
     const language = loadLanguage();
     loadEnvText(await envText);
     await quietly(deps.initPush, 'push client');
-    sessionNotifier.start(token, user);
+    sessionNotifier.start(token, undefined);
+    const started = sessionNotifier.get().version;
     languageNotifier.start(language);
-    const props: AppProps = { token, user, language };
+    const props: AppProps = { token, language };
     deps.render(deps.root, props);
+    await adoptStoredUser(started);
     await quietly(deps.statusBar && (() => deps.statusBar!.applyTransparent()), 'status bar');
     return { ok: true, props };
   } catch (error) {
@@ -158,7 +170,7 @@ async function startFakeBackend(): Promise<void> {
 function defaultDeps(root: HTMLElement | undefined): StartDeps {
   return {
     root: root ?? document.getElementById('root') ?? document.body,
-    statusBar: Capacitor.isNativePlatform() ? nativeStatusBar : undefined,
+    statusBar: isNativeShell() ? nativeStatusBar : undefined,
     installUiKit,
     openStorage: createDeviceStorage,
     // The same request as index.html's preload of the asset (a CORS-mode fetch with the

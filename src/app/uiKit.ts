@@ -8,7 +8,7 @@
  * over themselves (src/ui/overlay.ts). A loading indicator can only be on screen once
  * they are loaded, so hiding it before then has nothing to do.
  */
-import { setDefaultConfig, unstableSetRender } from 'antd-mobile';
+import { setDefaultConfig } from 'antd-mobile';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { createRoot } from 'react-dom/client';
 import { setFeedbackPort } from '@/core/feedback';
@@ -20,14 +20,20 @@ export function installUiKit(): void {
   installed = true;
   // The kit's imperative pieces (the app opens none of them itself: its overlays and
   // sheets have roots of their own) get a React 19 root; the kit removes the container.
-  unstableSetRender((node, container) => {
-    const root = createRoot(container);
-    root.render(node);
-    return async () => {
-      await Promise.resolve();
-      root.unmount();
-    };
-  });
+  // The adapter's module (and the kit's fallback renderer under it) arrives after the first
+  // frame, which opens no such piece.
+  void import('antd-mobile/es/utils/unstable-render').then(
+    ({ unstableSetRender }) =>
+      unstableSetRender((node, container) => {
+        const root = createRoot(container);
+        root.render(node);
+        return async () => {
+          await Promise.resolve();
+          root.unmount();
+        };
+      }),
+    () => {},
+  );
   setDefaultConfig({ locale: zhTW });
   setFeedbackPort({
     showErrorToast: (message) => {

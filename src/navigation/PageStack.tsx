@@ -14,20 +14,54 @@ export interface PageModule<N extends RouteName = RouteName> {
 
 /** The page of each built route: a loader of its module, whose default export takes `{ args }`. */
 export type PageLoaders = { readonly [N in RouteName]?: () => Promise<PageModule<N>> };
+/** A page for every route of the table. */
+export type AllPageLoaders = { readonly [N in RouteName]: () => Promise<PageModule<N>> };
+
+/** A page module of any route, as the stack draws it (it hands each page its own arguments). */
+type AnyPageModule = { default: ComponentType<{ args: any }> };
+type AnyLoader = () => Promise<AnyPageModule>;
 
 let loaders: PageLoaders = {};
+let loadTable: (() => Promise<AllPageLoaders>) | undefined;
+const deferred = new Map<RouteName, AnyLoader>();
 
 /** Tells the navigator which pages exist; a route without a loader opens nothing. */
 export function registerPages(table: PageLoaders): void {
   loaders = table;
+  loadTable = undefined;
+  deferred.clear();
   setPageRegistry((route) => loaders[route] !== undefined);
 }
 
-/** A page module of any route, as the stack draws it (it hands each page its own arguments). */
-type AnyPageModule = { default: ComponentType<{ args: any }> };
+/**
+ * Every route of the table has a page; the table of their loaders is itself a chunk,
+ * loaded on the first page opened or when the returned function is called (the app calls
+ * it once the first frame is drawn).
+ */
+export function registerAllPages(load: () => Promise<AllPageLoaders>): () => Promise<unknown> {
+  let table: Promise<AllPageLoaders> | undefined;
+  const once = () => (table ??= load().catch((error: unknown) => {
+    table = undefined; // a failed download is tried again on the next opening
+    throw error;
+  }));
+  loaders = {};
+  loadTable = once;
+  deferred.clear();
+  setPageRegistry(() => true);
+  return once;
+}
 
-export function pageLoader(route: RouteName): (() => Promise<AnyPageModule>) | undefined {
-  return loaders[route] as (() => Promise<AnyPageModule>) | undefined;
+export function pageLoader(route: RouteName): AnyLoader | undefined {
+  const direct = loaders[route] as AnyLoader | undefined;
+  const fromTable = loadTable;
+  if (direct || !fromTable) return direct;
+  // One loader per route for the whole run, so its lazy page is made once.
+  let loader = deferred.get(route);
+  if (!loader) {
+    loader = () => fromTable().then((table) => (table[route] as AnyLoader)());
+    deferred.set(route, loader);
+  }
+  return loader;
 }
 
 const lazyPages = new WeakMap<() => Promise<AnyPageModule>, ComponentType<PageProps<RouteName>>>();

@@ -9,12 +9,12 @@ describe('line route arguments', () => {
   it.each([
     ['integer texts', { id: '12', type: '1' }, { id: 12, type: 1 }],
     ['a type that is no integer', { id: 3, type: 'x' }, { id: 3 }],
-    ['a map that is no line', { type: 2, line: { name: '<img src=x onerror=alert(1)>' } }, { type: 2 }],
+    ['a line that is no map', { type: 2, line: '<img src=x onerror=alert(1)>' }, { type: 2 }],
   ])('the line detail reads %s', (_name, given, expected) => {
     expect(pageArgsFor('/LineDetailView', given)).toEqual(expected);
   });
 
-  it('the line detail keeps a line that reads', () => {
+  it('the line detail passes a line map on', () => {
     expect(pageArgsFor('/LineDetailView', { type: 2, line })).toMatchObject({ type: 2, line: { id: 1, name: '香港空運專線' } });
   });
 

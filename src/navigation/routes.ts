@@ -21,7 +21,7 @@
 import type { AddressModel, AreaModel, CountryModel, PickupStationModel, StoreLocationModel } from '@/models/address';
 import type { OrderModel } from '@/models/order';
 import type { PackageModel } from '@/models/package';
-import { ShippingLineModel } from '@/models/line';
+import type { ShippingLineModel } from '@/models/line';
 import type { PaymentSettingModel, UserCouponModel } from '@/models/payment';
 import { readIntArg } from './args';
 
@@ -193,17 +193,13 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 /**
- * `/LineDetailView`: integer `id` and `type`; a `line` is kept only when it reads as a
- * shipping line (a map from a link that is no line is dropped, and the page stays empty).
+ * `/LineDetailView`: integer `id` and `type`; a `line` is passed on only as a map. The page
+ * reads it as a shipping line (a map that is no line leaves the page empty), so the route
+ * table needs no record tables.
  */
 function readLineDetailArgs(raw: RouteArgs): ArgsOf<'/LineDetailView'> {
   const { line, ...rest } = withOptionalInt(withOptionalInt(raw, 'id'), 'type');
-  if (line === undefined || line === null) return rest;
-  try {
-    return { ...rest, line: ShippingLineModel.read(line) };
-  } catch {
-    return rest;
-  }
+  return isRecord(line) ? { ...rest, line: line as ShippingLineModel } : rest;
 }
 
 const none = { kind: 'none' } as const;

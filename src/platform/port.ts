@@ -3,24 +3,33 @@
  * that picks the native or the web implementation on first use and that tests can fill
  * with a fake.
  */
-import { Capacitor } from '@capacitor/core';
 
-/** True inside the native (Android) shell. */
-export function isNativeShell(): boolean {
-  try {
-    return Capacitor.isNativePlatform();
-  } catch {
-    return false;
-  }
+/**
+ * The shell we run in, read the way the Capacitor runtime reads it: the native shell puts
+ * its bridge on `window` before the app's scripts run (or names a custom platform). Read
+ * here rather than through `@capacitor/core`, so the first screen does not load the
+ * runtime; plug-ins bring it when they load.
+ */
+interface ShellWindow {
+  CapacitorCustomPlatform?: { name?: unknown } | null;
+  androidBridge?: unknown;
+  webkit?: { messageHandlers?: { bridge?: unknown } };
 }
 
 export function nativePlatform(): 'android' | 'ios' | 'web' {
   try {
-    const platform = Capacitor.getPlatform();
+    const win = globalThis as unknown as ShellWindow;
+    const custom = win.CapacitorCustomPlatform?.name;
+    const platform = custom ?? (win.androidBridge ? 'android' : win.webkit?.messageHandlers?.bridge ? 'ios' : 'web');
     return platform === 'android' || platform === 'ios' ? platform : 'web';
   } catch {
     return 'web';
   }
+}
+
+/** True inside the native (Android) shell. */
+export function isNativeShell(): boolean {
+  return nativePlatform() !== 'web';
 }
 
 export interface PortSlot<P> {

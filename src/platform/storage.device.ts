@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import type { StoragePort } from './storage';
+import { isNativeShell } from './port';
 import { WebStorage } from './storage.web';
 
 /**
@@ -8,7 +8,7 @@ import { WebStorage } from './storage.web';
  * after a round trip; the native one and its plug-ins load only in the shell.
  */
 export async function createDeviceStorage(): Promise<StoragePort> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell()) {
     const { NativeStorage } = await import('./storage.native');
     return new NativeStorage();
   }

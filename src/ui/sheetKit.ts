@@ -13,6 +13,7 @@ const loaders = {
   dialog: () => import('antd-mobile/es/components/dialog'),
   actionSheet: () => import('antd-mobile/es/components/action-sheet'),
   popup: () => import('antd-mobile/es/components/popup'),
+  centerPopup: () => import('antd-mobile/es/components/center-popup'),
   pickerView: () => import('antd-mobile/es/components/picker-view'),
   imageViewer: () => import('antd-mobile/es/components/image-viewer'),
 };
@@ -20,6 +21,7 @@ const loaders = {
 export const Dialog = lazy(loaders.dialog);
 export const ActionSheet = lazy(loaders.actionSheet);
 export const Popup = lazy(loaders.popup);
+export const CenterPopup = lazy(loaders.centerPopup);
 export const PickerView = lazy(loaders.pickerView);
 export const MultiImageViewer = lazy(() => loaders.imageViewer().then((module) => ({ default: module.default.Multi })));
 

@@ -4,13 +4,12 @@ import {
   clearSession,
   loadLanguage,
   loadToken,
-  loadUserInfo,
   openSessionStore,
   resetSessionStoreForTests,
-  saveUserInfo,
   storeLanguage,
   storeToken,
 } from './store';
+import { loadUserInfo, saveUserInfo } from './storedUser';
 import { parseJson } from '@/core/json';
 import { FormatError } from '@/models/codec';
 

@@ -2,10 +2,10 @@
  * The stored session: access token, signed-in user record and language, kept in the
  * device's key-value store. One instance for the app's run: opening it loads every key
  * into memory, reads are answered from memory, writes update memory and then the device.
- * Values are never logged.
+ * Values are never logged. The user record is kept here as its stored text; reading it
+ * as a record is storedUser.ts's work, so the first screen does not load the record
+ * tables.
  */
-import { isJsonObject, parseJson, stringifyJson } from '@/core/json';
-import { UserInfo } from '@/models/user';
 import type { StoragePort } from '@/platform/storage';
 
 export const TOKEN_KEY = 'movra-token';
@@ -17,7 +17,7 @@ const KEYS = [TOKEN_KEY, USER_INFO_KEY, LANGUAGE_KEY] as const;
 
 interface Memory {
   token: string;
-  user: UserInfo | undefined;
+  userText: string;
   language: string;
 }
 
@@ -27,20 +27,7 @@ let memory: Memory = freshMemory();
 let writes: Promise<unknown> = Promise.resolve(); // never rejects
 
 function freshMemory(): Memory {
-  return { token: '', user: undefined, language: DEFAULT_LANGUAGE };
-}
-
-/** A stored record that is not a JSON object or does not read as a user counts as no user. */
-function decodeUser(text: string | undefined): UserInfo | undefined {
-  if (text === undefined || text === '') return undefined;
-  try {
-    const json = parseJson(text);
-    if (!isJsonObject(json)) return undefined;
-    return UserInfo.read(json);
-  } catch {
-    if (import.meta.env.DEV) console.warn('stored user record is unreadable; treated as signed out');
-    return undefined;
-  }
+  return { token: '', userText: '', language: DEFAULT_LANGUAGE };
 }
 
 /** Opens the store on the given device storage and loads every key into memory. */
@@ -49,7 +36,7 @@ export async function openSessionStore(storage: StoragePort): Promise<void> {
   port = storage;
   memory = {
     token: stored[TOKEN_KEY] ?? '',
-    user: decodeUser(stored[USER_INFO_KEY]),
+    userText: stored[USER_INFO_KEY] ?? '',
     language: stored[LANGUAGE_KEY] ?? DEFAULT_LANGUAGE,
   };
 }
@@ -74,8 +61,9 @@ export function loadToken(): string {
   return memory.token;
 }
 
-export function loadUserInfo(): UserInfo | undefined {
-  return memory.user;
+/** The stored user record's text, "" when there is none. */
+export function loadUserText(): string {
+  return memory.userText;
 }
 
 export function loadLanguage(): string {
@@ -88,20 +76,14 @@ export function storeToken(value: string): Promise<boolean> {
   return write(TOKEN_KEY, value);
 }
 
-export function saveUserInfo(user: UserInfo): Promise<boolean> {
-  let text: string;
-  try {
-    text = stringifyJson(UserInfo.write(user));
-  } catch {
-    return Promise.resolve(false);
-  }
-  memory = { ...memory, user };
+export function storeUserText(text: string): Promise<boolean> {
+  memory = { ...memory, userText: text };
   return write(USER_INFO_KEY, text);
 }
 
 /** Signs out in the store: the keys stay, holding the empty text. */
 export async function clearSession(): Promise<void> {
-  memory = { ...memory, user: undefined, token: '' };
+  memory = { ...memory, userText: '', token: '' };
   await write(USER_INFO_KEY, '');
   await write(TOKEN_KEY, '');
 }

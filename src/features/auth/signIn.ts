@@ -7,7 +7,8 @@
 import { popPage, pushRoute } from '@/navigation/navigator';
 import { translate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
-import { clearSession, saveUserInfo, storeToken } from '@/core/session/store';
+import { clearSession, storeToken } from '@/core/session/store';
+import { saveUserInfo } from '@/core/session/storedUser';
 import { loadDeviceToken } from './deviceToken';
 import type { UserInfo } from '@/models/user';
 import { hideLoading, showLoading, showSuccessToast, showToast } from '@/ui/overlay';

@@ -1,4 +1,4 @@
-import { CenterPopup } from 'antd-mobile';
+import { CenterPopup } from '@/ui/sheetKit';
 import type { AnnouncementModel } from '@/models/small';
 import { useTranslate } from '@/core/i18n/translate';
 import { navigateTo } from '@/navigation/navigator';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fireEvent, TabSwitchEvent } from '@/core/events/bus';
 import { useTranslate, type Translate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
-import { loadUserInfo } from '@/core/session/store';
+import { loadUserInfo } from '@/core/session/storedUser';
 import { userIdText } from '@/core/session/userId';
 import type { WarehouseAddressModel } from '@/models/address';
 import { navigateTo } from '@/navigation/navigator';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useTranslate, type Translate } from '@/core/i18n/translate';
 import { fetchWarehouseAddresses } from '@/core/lookups';
-import { loadUserInfo } from '@/core/session/store';
+import { loadUserInfo } from '@/core/session/storedUser';
 import { userIdText } from '@/core/session/userId';
 import type { WarehouseAddressModel } from '@/models/address';
 import { popPage } from '@/navigation/navigator';

@@ -6,7 +6,7 @@ import { apiPath, fakeDb, fakeServer, ok } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
 import { eventBus, TabSwitchEvent } from '@/core/events/bus';
 import { sessionNotifier } from '@/core/session/notifier';
-import { saveUserInfo } from '@/core/session/store';
+import { saveUserInfo } from '@/core/session/storedUser';
 import { UserInfo } from '@/models/user';
 import { pageStack, resetNavigatorForTests } from '@/navigation/navigator';
 import { renderPage } from '@/navigation/testing';

@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 import { translate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
-import { saveUserInfo } from '@/core/session/store';
+import { saveUserInfo } from '@/core/session/storedUser';
 import type { UserInfo } from '@/models/user';
 import { navigateTo, usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';

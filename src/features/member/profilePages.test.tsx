@@ -4,7 +4,7 @@ import { apiPath, fail, fakeDb, fakeServer, ok, withUser } from '@fake/node';
 import { memberAreaForTests } from '@fake/handlers/member';
 import { useFakeBackend } from '@/app/testing';
 import { sessionNotifier } from '@/core/session/notifier';
-import { loadUserInfo } from '@/core/session/store';
+import { loadUserInfo } from '@/core/session/storedUser';
 import { renderPage } from '@/navigation/testing';
 import { FakeCamera, setCameraPort } from '@/platform/camera';
 import SuggestPage from './SuggestPage';

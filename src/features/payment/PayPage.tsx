@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { Popup } from '@/ui/sheetKit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatAmount, formatMoney } from '@/core/format/units';
 import { balanceCents, fetchMemberCounts, fetchMemberInfo, pointsUsable } from '@/core/member';

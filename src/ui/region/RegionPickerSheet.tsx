@@ -4,7 +4,7 @@
  * without children closes it with the path from the top-level area to that one.
  */
 import { useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { Popup } from '../sheetKit';
 import type { AreaModel } from '@/models/address';
 import { translate } from '@/core/i18n/translate';
 import { AppText } from '../components/AppText';

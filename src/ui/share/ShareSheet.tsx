@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { Popup } from '../sheetKit';
 import type { SheetProps } from '../sheet';
 import { openSheet } from '../sheet';
 import { scaleFont, scaleWidth } from '../screen';

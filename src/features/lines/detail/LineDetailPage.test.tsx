@@ -91,6 +91,12 @@ describe('the line detail from the estimate results', () => {
     expect(line.region!.prices!.map((p) => p.id)).toEqual(order);
   });
 
+  it('a map from a link that is no line leaves the page empty', async () => {
+    const { container } = open({ line: { name: '<img src=x onerror=alert(1)>' } as unknown as ShippingLineModel, type: 2 });
+    expect(screen.queryByTestId('zone-card')).toBeNull();
+    expect(container.querySelector('img[src="x"]')).toBeNull();
+  });
+
   it('a line without a matched zone draws an empty card under its title', async () => {
     open({ line: { ...seededLine(2), region: undefined }, type: 2 });
     const card = await screen.findByTestId('zone-card');

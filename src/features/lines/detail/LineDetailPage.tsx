@@ -11,7 +11,7 @@ import {
 } from '@/core/format/lineTexts';
 import { formatAmount, formatWeight } from '@/core/format/units';
 import { useSession } from '@/core/session/notifier';
-import type { LineZoneModel, ShippingLineModel, ValueAddedServiceModel } from '@/models/line';
+import { ShippingLineModel, type LineZoneModel, type ValueAddedServiceModel } from '@/models/line';
 import type { AppSettings } from '@/models/small';
 import { AppText } from '@/ui/components/AppText';
 import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
@@ -203,8 +203,9 @@ function lineId(args: PageProps<'/LineDetailView'>['args']): number | undefined 
  */
 export default function LineDetailPage({ args }: PageProps<'/LineDetailView'>) {
   const { settings } = useSession();
+  // A line from a link is only a map until it reads as a line.
   const [line, setLine] = useState<ShippingLineModel | undefined>(() =>
-    args.type === 2 && typeof args.line === 'object' && args.line !== null ? args.line : undefined,
+    args.type === 2 ? ShippingLineModel.tryRead(args.line) : undefined,
   );
   const id = lineId(args);
 

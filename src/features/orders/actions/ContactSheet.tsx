@@ -1,4 +1,4 @@
-import { Popup } from 'antd-mobile';
+import { Popup } from '@/ui/sheetKit';
 import { launchUrl } from '@/platform/urlLauncher';
 import { AssetPicture } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
