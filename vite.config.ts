@@ -91,6 +91,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 600,
+    // Every engine that runs the es2022 build knows modulepreload itself.
+    modulePreload: { polyfill: false },
     // The pictures stay files: inlined, every drawing of every page would travel in the
     // first screen's script (the picture table names them all).
     assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),

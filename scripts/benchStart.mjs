@@ -115,11 +115,31 @@ export function firstScreenFiles(dir) {
   return files;
 }
 
-/** Bytes of the first screen and of every route beyond it. */
+/**
+ * What every start-up loads right after the first frame, whatever the customer does: the
+ * home tab (always the first tab shown), the page table, the root loads, the stored user
+ * record, the kit's render adapter, the WeChat and push set-up. Module names as the
+ * manifest keys them.
+ */
+const SETTLED_MODULES = [
+  'src/features/home/HomePage.tsx',
+  'src/app/pages.ts',
+  'src/app/rootLoads.ts',
+  'src/core/session/storedUser.ts',
+  'node_modules/antd-mobile/es/utils/unstable-render.js',
+  'src/app/wechatSetup.ts',
+  'src/app/pushRouting.ts',
+  'src/app/pushSetup.ts',
+];
+
+/** Bytes of the first screen, of every route beyond it, and of every route once start-up has settled. */
 export function measureDownloads(outDir, root) {
   const manifest = readManifest(outDir);
   const first = firstScreenFiles(outDir);
   const firstSize = sizeOf(outDir, [...first]);
+  const settled = new Set(first);
+  for (const key of SETTLED_MODULES) staticClosure(manifest, key, settled);
+  const settledExtra = [...settled].filter((f) => !first.has(f));
   const routes = [];
   const done = new Map();
   for (const { route, module } of routeModules(root)) {
@@ -129,12 +149,14 @@ export function measureDownloads(outDir, root) {
       continue;
     }
     if (!done.has(key)) {
-      const extra = [...staticClosure(manifest, key)].filter((f) => !first.has(f));
-      done.set(key, sizeOf(outDir, extra));
+      const closure = [...staticClosure(manifest, key)];
+      const extra = closure.filter((f) => !first.has(f));
+      const afterStart = closure.filter((f) => !settled.has(f));
+      done.set(key, { ...sizeOf(outDir, extra), settled: sizeOf(outDir, afterStart) });
     }
     routes.push({ route, module, ...done.get(key) });
   }
-  return { first: firstSize, firstFiles: [...first], routes };
+  return { first: firstSize, firstFiles: [...first], settled: sizeOf(outDir, settledExtra), routes };
 }
 
 const TYPES = {
@@ -229,9 +251,18 @@ export async function printStartFigures(outDir, root) {
   const rows = [
     ['First screen JavaScript + CSS (gzip)', kb(downloads.first.js + downloads.first.css), `${kb(downloads.first.js)} JS, ${downloads.first.files} file(s)`],
   ];
+  const s = downloads.settled;
+  rows.push(['Start-up after the first frame (home tab, page table, loads)', kb(s.js + s.css), `${kb(s.js)} JS + ${kb(s.css)} CSS in ${s.files} file(s)`]);
   for (const r of downloads.routes) {
     if (r.missing) rows.push([`  ${r.route}`, '-', `${r.module}: not in the manifest`]);
-    else rows.push([`  ${r.route}`, kb(r.js + r.css), `beyond the first screen: ${kb(r.js)} JS + ${kb(r.css)} CSS in ${r.files} file(s)`]);
+    else {
+      const after = r.settled;
+      rows.push([
+        `  ${r.route}`,
+        kb(r.js + r.css),
+        `beyond the first screen: ${kb(r.js)} JS + ${kb(r.css)} CSS in ${r.files} file(s); once start-up has settled: ${kb(after.js + after.css)} in ${after.files} file(s)`,
+      ]);
+    }
   }
   const tab = await measureTabBar(outDir);
   if (tab.skipped) rows.push(['Usable tab bar', '-', tab.skipped]);
@@ -245,6 +276,6 @@ export async function printStartFigures(outDir, root) {
   const w0 = Math.max(...rows.map((r) => r[0].length));
   const w1 = Math.max(...rows.map((r) => r[1].length));
   console.log('');
-  console.log('Start-up and routes (route rows: what opening the route downloads beyond the first screen)');
+  console.log('Start-up and routes (route rows: what opening the route downloads beyond the first screen, and once start-up has settled)');
   for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
 }

@@ -13,12 +13,11 @@ import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import 'antd-mobile/es/components/auto-center/auto-center.css';
 import 'antd-mobile/es/components/mask/mask.css';
-import 'antd-mobile/es/components/spin-loading/spin-loading.css';
 import 'antd-mobile/es/components/toast/toast.css';
-import './overlay.css';
 import { setFeedbackPort } from '@/core/feedback';
 import './fonts';
 import { Icons } from './components/icons';
+import { Spinner } from './components/Spinner';
 
 /**
  * Code points of the overlay's icons in the web Material Icons font: "done" (the success
@@ -55,35 +54,12 @@ interface ToastLayer {
 /** The layer of the toast on screen; a closing layer is no longer here. */
 let layer: ToastLayer | undefined;
 
-/** The kit's spinner, turning and breathing in CSS alone. */
-function spinner(): ReactNode {
-  return createElement(
-    'div',
-    { className: 'adm-spin-loading adm-toast-loading', style: { '--color': 'var(--adm-color-white)' } },
-    createElement(
-      'svg',
-      { className: 'adm-spin-loading-svg', viewBox: '0 0 32 32' },
-      createElement('circle', {
-        className: 'adm-spin-loading-fill app-toast-spinner-fill',
-        fill: 'transparent',
-        strokeWidth: '2',
-        strokeDasharray: 15 * Math.PI * 2,
-        strokeDashoffset: 80,
-        strokeLinecap: 'square',
-        r: 15,
-        cx: 16,
-        cy: 16,
-      }),
-    ),
-  );
-}
-
 /** The kit's centred toast over a see-through mask that lets taps through. */
 function ToastView({ shown, icon, content }: { shown: boolean; icon: ReactNode; content: string | undefined }) {
   // Mounted see-through and then shown, so the toast fades in as the kit's own toasts do.
   const [visible, setVisible] = useState(false);
   useEffect(() => setVisible(shown), [shown]);
-  const glyphBox = icon === 'loading' ? spinner() : icon ? createElement('div', { className: 'adm-toast-icon' }, icon) : null;
+  const glyphBox = icon === 'loading' ? Spinner({ color: 'var(--adm-color-white)', className: 'adm-toast-loading' }) : icon ? createElement('div', { className: 'adm-toast-icon' }, icon) : null;
   return createElement(
     'div',
     {

@@ -13,7 +13,7 @@ import { AppText } from '@/ui/components/AppText';
 import { PagedListView, type PageRequest } from '@/ui/paged/PagedListView';
 import { usePageLoad } from '@/ui/pageLoad';
 import { fetchGrowthRecords, fetchMemberShow, fetchPointRecords } from './requests';
-import { BackButton } from './VipPage';
+import { BackButton } from './BackButton';
 import styles from './RecordPages.module.css';
 
 const DARK = 0xff333333;

@@ -6,23 +6,15 @@ import { useState } from 'react';
 import { fetchMemberInfo } from '@/core/member';
 import { useSession } from '@/core/session/notifier';
 import type { MemberInfo } from '@/models/user';
-import { navigateTo, usePage } from '@/navigation/navigator';
+import { navigateTo } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import { AppImage, AssetPicture } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { usePageLoad } from '@/ui/pageLoad';
+import { BackButton } from './BackButton';
 import { growthProgress, growthRuleAmount, growthToNextLevel, levelDiscount } from './vipRules';
 import styles from './VipPage.module.css';
-
-export function BackButton() {
-  const page = usePage();
-  return (
-    <button type="button" className={styles.back} onClick={() => page.pop()} aria-label="返回">
-      <MaterialIcon codePoint={Icons.arrowBackIos} size={20} color={0xff000000} />
-    </button>
-  );
-}
 
 export default function VipPage(_: PageProps<'/VipView'>) {
   const { user, settings } = useSession();

@@ -9,7 +9,7 @@ import { PageScaffold } from '@/ui/components/PageScaffold';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
 import { showToast } from '@/ui/overlay';
 import { scaleFont, scaleWidth } from '@/ui/screen';
-import { SpinLoading } from 'antd-mobile';
+import { Spinner } from '@/ui/components/Spinner';
 import { fetchInvoicePdf } from '../api';
 import { invoiceFileName } from './invoiceFile';
 import { pdfLibrary, renderPdfPages, type PdfDocument } from './pdfViewer';
@@ -99,7 +99,7 @@ export default function OrderInvoicePage({ args }: PageProps<'/OrderInvoicePage'
   const action = url ? (
     downloading ? (
       <span className={styles.progress} role="status" aria-label="下載中">
-        <SpinLoading style={{ '--size': `${scaleWidth(18)}px`, '--color': '#F37021' }} />
+        <Spinner size={scaleWidth(18)} color="#F37021" />
         {progress !== undefined && <span style={{ fontSize: `${scaleFont(12)}px` }}>{progress}%</span>}
       </span>
     ) : (
@@ -114,7 +114,7 @@ export default function OrderInvoicePage({ args }: PageProps<'/OrderInvoicePage'
       <div className={styles.body} data-invoice-state={view.phase}>
         {view.phase === 'loading' && (
           <div className={styles.center}>
-            <SpinLoading style={{ '--size': `${scaleWidth(32)}px`, '--color': '#F37021' }} />
+            <Spinner size={scaleWidth(32)} color="#F37021" />
           </div>
         )}
         {view.phase === 'failed' && (
