@@ -132,6 +132,15 @@ const SETTLED_MODULES = [
   'src/app/pushSetup.ts',
 ];
 
+/** Pieces a page loads only when it draws them (module names as the manifest keys them). */
+const DRAWN_MODULES = [
+  ['the map (the self-pickup page)', 'src/platform/leafletMap.ts'],
+  ['the PDF reader (the invoice page; its worker is a file of its own)', 'node_modules/pdfjs-dist/build/pdf.mjs'],
+  ['the HTML sanitiser (pages that show back-end HTML)', 'src/ui/sanitize.ts'],
+  ["the kit's dialog (with the popups' animation and gesture code)", 'node_modules/antd-mobile/es/components/dialog/index.js'],
+  ["the kit's picker wheels", 'node_modules/antd-mobile/es/components/picker-view/index.js'],
+];
+
 /** Bytes of the first screen, of every route beyond it, and of every route once start-up has settled. */
 export function measureDownloads(outDir, root) {
   const manifest = readManifest(outDir);
@@ -156,7 +165,11 @@ export function measureDownloads(outDir, root) {
     }
     routes.push({ route, module, ...done.get(key) });
   }
-  return { first: firstSize, firstFiles: [...first], settled: sizeOf(outDir, settledExtra), routes };
+  const drawn = DRAWN_MODULES.map(([label, key]) =>
+    manifest[key] ? { label, ...sizeOf(outDir, [...staticClosure(manifest, key)].filter((f) => !settled.has(f))) } : { label, missing: key },
+  );
+  const worker = Object.values(manifest).find((c) => /pdf\.worker/.test(c.file) && !c.file.endsWith('.js'));
+  return { first: firstSize, firstFiles: [...first], settled: sizeOf(outDir, settledExtra), routes, drawn, worker: worker && sizeOf(outDir, [worker.file]) };
 }
 
 const TYPES = {
@@ -264,6 +277,12 @@ export async function printStartFigures(outDir, root) {
       ]);
     }
   }
+  rows.push(['Loaded when drawn, once start-up has settled', '', '']);
+  for (const d of downloads.drawn) {
+    if (d.missing) rows.push([`  ${d.label}`, '-', `${d.missing}: not in the manifest`]);
+    else rows.push([`  ${d.label}`, kb(d.js + d.css), `${d.files} file(s)`]);
+  }
+  if (downloads.worker) rows.push(['  the PDF reader\'s worker', kb(downloads.worker.js + downloads.worker.css), 'one file']);
   const tab = await measureTabBar(outDir);
   if (tab.skipped) rows.push(['Usable tab bar', '-', tab.skipped]);
   else {

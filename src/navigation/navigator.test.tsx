@@ -18,7 +18,7 @@ import {
   useBackHandler,
   usePage,
 } from './navigator';
-import { PageStack, registerPages, type PageLoaders } from './PageStack';
+import { PageStack, registerAllPages, registerPages, type AllPageLoaders, type PageLoaders } from './PageStack';
 import { FILTER_ROUTES, ROUTES, isOpenRoute, type RouteArgs, type RouteName } from './routes';
 
 const hideLoading = vi.fn();
@@ -459,5 +459,41 @@ describe('the route table', () => {
     expect(kinds.filter((k) => k === 'optional' || k === 'required')).toHaveLength(22);
     expect(kinds.filter((k) => k === 'ignored' || k === 'ignored-required')).toHaveLength(7);
     expect(FILTER_ROUTES).toHaveLength(15);
+  });
+});
+
+describe('a page table that loads after the first frame', () => {
+  function deferredTable() {
+    let finish: (table: AllPageLoaders) => void = () => {};
+    let loads = 0;
+    const load = vi.fn(() => {
+      loads += 1;
+      return loads === 1
+        ? Promise.reject(new Error('offline'))
+        : new Promise<AllPageLoaders>((resolve) => {
+            finish = resolve;
+          });
+    });
+    return { load, finish: (table: AllPageLoaders) => finish(table) };
+  }
+
+  it('a page opened before the table arrives shows once it does, drawn once, and a failed download is tried again', async () => {
+    const table = deferredTable();
+    const warm = registerAllPages(table.load);
+    await expect(warm()).rejects.toThrow('offline');
+    render(<PageStack base={<div>tabs</div>} />);
+
+    act(() => void navigateTo('/webview', { url: 'https://example.com' }));
+    expect(routesOnStack()).toEqual(['/TabOrderInfo', '/webview']);
+    expect(table.load).toHaveBeenCalledTimes(2);
+    await act(async () => table.finish(testPages() as AllPageLoaders));
+
+    const page = await screen.findByTestId('page /webview');
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void navigateTo('/QuestionView', { type: 1 }));
+    expect(await screen.findByTestId('page /QuestionView')).toBeInTheDocument();
+    // The first page kept its state: the lazy page was made once per route.
+    expect(page).toHaveTextContent('count 1');
+    expect(table.load).toHaveBeenCalledTimes(2);
   });
 });
