@@ -126,7 +126,7 @@ export function Carousel({ slides, autoplayMs, loop = false, dots = false, class
   const order = looping ? [count - 1, ...slides.map((_, i) => i), 0] : slides.map((_, i) => i);
   return (
     <div className={className ? `${styles.carousel} ${className}` : styles.carousel} style={style}>
-      <div ref={track} className={styles.track}>
+      <div ref={track} className={styles.track} data-carousel-track="">
         {order.map((index, at) => {
           const copy = looping && (at === 0 || at === order.length - 1);
           return (
@@ -139,7 +139,7 @@ export function Carousel({ slides, autoplayMs, loop = false, dots = false, class
       {dots && count >= 2 && (
         <div className={dotsClassName ? `${styles.dots} ${dotsClassName}` : styles.dots} aria-hidden>
           {slides.map((_, i) => (
-            <span key={i} className={i === shown ? `${styles.dot} ${styles.dotActive}` : styles.dot} data-active={i === shown || undefined} />
+            <span key={i} className={i === shown ? `${styles.dot} ${styles.dotActive}` : styles.dot} data-dot="" data-active={i === shown || undefined} />
           ))}
         </div>
       )}
