@@ -55,7 +55,6 @@ export function HomeBannerSection() {
             autoplayMs={turning ? 4000 : undefined}
             loop={turning}
             dots={turning}
-            dotsClassName={styles.dots}
             slides={banners.map((banner) => (
               <button type="button" className={styles.bannerPage} data-banner={banner.id} onClick={() => void openBannerLink(banner)}>
                 <AppImage src={banner.full_path} fit="cover" fallback="none" className={styles.bannerImage} />

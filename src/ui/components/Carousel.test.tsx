@@ -9,7 +9,7 @@ let visibility: DocumentVisibilityState = 'visible';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  rows = fakeScrollRows('[data-carousel-track]', WIDTH, { scrollEnd: true });
+  rows = fakeScrollRows('[data-pager]', WIDTH, { scrollEnd: true });
   visibility = 'visible';
   vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
 });
@@ -22,7 +22,7 @@ afterEach(() => {
 function renderCarousel(count: number) {
   const slides = Array.from({ length: count }, (_, i) => <span data-slide={i}>{`slide ${i}`}</span>);
   const view = render(<Carousel slides={slides} autoplayMs={4000} loop={count >= 2} dots={count >= 2} />);
-  const track = view.container.querySelector<HTMLElement>('[data-carousel-track]')!;
+  const track = view.container.querySelector<HTMLElement>('[data-pager]')!;
   const activeDot = () => [...view.container.querySelectorAll('[data-dot]')].findIndex((dot) => dot.hasAttribute('data-active'));
   const smoothTurns = () => rows.calls.filter((call) => call.behavior === 'smooth').map((call) => call.left / WIDTH);
   return { view, track, activeDot, smoothTurns };
@@ -74,10 +74,10 @@ describe('Carousel', () => {
   it('holds while a finger is on it and counts the interval again after it lifts', async () => {
     const { track, smoothTurns } = renderCarousel(3);
     await wait(3000);
-    track.dispatchEvent(new Event('touchstart'));
+    track.dispatchEvent(new Event('touchstart', { bubbles: true }));
     await wait(8000);
     expect(smoothTurns()).toEqual([]);
-    track.dispatchEvent(new Event('touchend'));
+    track.dispatchEvent(new Event('touchend', { bubbles: true }));
     await wait(3999);
     expect(smoothTurns()).toEqual([]);
     await wait(1);

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { onScrollSettle, pageAt, scrollRowTo } from './scrollSettle';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { SwipePager, type SwipePagerHandle } from './SwipePager';
 import styles from './Carousel.module.css';
 
 export interface CarouselProps {
@@ -8,21 +8,20 @@ export interface CarouselProps {
   autoplayMs?: number;
   /** After the last slide comes the first again, in both directions. */
   loop?: boolean;
-  /** Dots under the slides, the current one highlighted. */
+  /** Dots at the bottom, the current one highlighted. */
   dots?: boolean;
   className?: string;
-  dotsClassName?: string;
   style?: CSSProperties;
 }
 
-/** Where slide `index` sits in the track: a looping track has a copy of the last slide in front. */
+/** Where slide `index` sits in the row: a looping row has a copy of the last slide in front. */
 export function trackPosition(index: number, looping: boolean): number {
   return looping ? index + 1 : index;
 }
 
 /**
- * The slide a track position shows, and where the track must jump to when it rests on one of
- * the copies at its ends (`jump` is absent otherwise).
+ * The slide a row position shows, and where the row must jump to when it rests on one of the
+ * copies at its ends (`jump` is absent otherwise).
  */
 export function slideAt(position: number, count: number, looping: boolean): { index: number; jump?: number } {
   if (!looping) return { index: Math.max(0, Math.min(count - 1, position)) };
@@ -32,24 +31,21 @@ export function slideAt(position: number, count: number, looping: boolean): { in
 }
 
 /**
- * A row of slides swiped with the browser's own scroll snapping; it can turn by itself, loop
- * and show dots. Turning waits while a finger is on it, while the page is hidden and while the
- * carousel is off screen.
+ * A swipe pager of slides that can turn by itself, loop and show dots. Turning waits while a
+ * finger is on it, while the page is hidden and while the carousel is off screen.
  */
-export function Carousel({ slides, autoplayMs, loop = false, dots = false, className, dotsClassName, style }: CarouselProps) {
+export function Carousel({ slides, autoplayMs, loop = false, dots = false, className, style }: CarouselProps) {
   const count = slides.length;
   const looping = loop && count >= 2;
-  const track = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const pager = useRef<SwipePagerHandle>(null);
   const [shown, setShown] = useState(0);
   const position = useRef(trackPosition(0, looping));
-
-  useLayoutEffect(() => {
-    const element = track.current;
-    if (element) scrollRowTo(element, position.current * element.clientWidth, false);
-  }, []);
+  // The countdown to the next turn, started again whenever the row comes to rest.
+  const restart = useRef<() => void>(() => {});
 
   useEffect(() => {
-    const element = track.current;
+    const element = box.current;
     if (!element) return undefined;
     const positions = looping ? count + 2 : count;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -66,19 +62,12 @@ export function Carousel({ slides, autoplayMs, loop = false, dots = false, class
       timer = setTimeout(turn, autoplayMs);
     };
     const turn = () => {
-      const next = position.current + 1 < positions ? position.current + 1 : 0;
-      position.current = next;
-      scrollRowTo(element, next * element.clientWidth, true);
-      // Arms again even if the browser reports no rest (a smooth scroll that was cut short).
+      position.current = position.current + 1 < positions ? position.current + 1 : 0;
+      pager.current?.swipeTo(position.current);
+      // Counts again even if the row never reports a rest (a slide that was cut short).
       arm();
     };
-    const stopSettle = onScrollSettle(element, () => {
-      const at = slideAt(pageAt(element.scrollLeft, element.clientWidth, positions), count, looping);
-      position.current = at.jump ?? trackPosition(at.index, looping);
-      if (at.jump !== undefined) scrollRowTo(element, at.jump * element.clientWidth, false);
-      setShown(at.index);
-      arm();
-    });
+    restart.current = arm;
     const onTouchStart = () => {
       touching = true;
       clear();
@@ -100,44 +89,38 @@ export function Carousel({ slides, autoplayMs, loop = false, dots = false, class
           })
         : undefined;
     sight?.observe(element);
-    let width = element.clientWidth;
-    const resize =
-      typeof ResizeObserver === 'function'
-        ? new ResizeObserver(() => {
-            if (element.clientWidth === width) return;
-            width = element.clientWidth;
-            scrollRowTo(element, position.current * width, false);
-          })
-        : undefined;
-    resize?.observe(element);
     arm();
     return () => {
       clear();
-      stopSettle();
+      restart.current = () => {};
       element.removeEventListener('touchstart', onTouchStart);
       element.removeEventListener('touchend', onTouchEnd);
       element.removeEventListener('touchcancel', onTouchEnd);
       document.removeEventListener('visibilitychange', onVisibility);
       sight?.disconnect();
-      resize?.disconnect();
     };
   }, [autoplayMs, count, looping]);
 
   const order = looping ? [count - 1, ...slides.map((_, i) => i), 0] : slides.map((_, i) => i);
+  const isCopy = (at: number) => looping && (at === 0 || at === order.length - 1);
   return (
-    <div className={className ? `${styles.carousel} ${className}` : styles.carousel} style={style}>
-      <div ref={track} className={styles.track} data-carousel-track="">
-        {order.map((index, at) => {
-          const copy = looping && (at === 0 || at === order.length - 1);
-          return (
-            <div key={copy ? `copy-${at}` : index} className={styles.slide} aria-hidden={copy || undefined} inert={copy || undefined}>
-              {slides[index]}
-            </div>
-          );
-        })}
-      </div>
+    <div ref={box} className={className ? `${styles.carousel} ${className}` : styles.carousel} style={style}>
+      <SwipePager
+        ref={pager}
+        className={styles.row}
+        initialIndex={position.current}
+        onSettle={(at) => {
+          const slide = slideAt(at, count, looping);
+          position.current = slide.jump ?? at;
+          if (slide.jump !== undefined) pager.current?.jumpTo(slide.jump);
+          setShown(slide.index);
+          restart.current();
+        }}
+        pages={order.map((index) => slides[index])}
+        pageProps={(at) => (isCopy(at) ? { 'aria-hidden': true, inert: true } : {})}
+      />
       {dots && count >= 2 && (
-        <div className={dotsClassName ? `${styles.dots} ${dotsClassName}` : styles.dots} aria-hidden>
+        <div className={styles.dots} aria-hidden>
           {slides.map((_, i) => (
             <span key={i} className={i === shown ? `${styles.dot} ${styles.dotActive}` : styles.dot} data-dot="" data-active={i === shown || undefined} />
           ))}

@@ -55,18 +55,30 @@ describe.each([
     expect(onSettle.mock.calls.map(([index]) => index)).toEqual(reported);
   });
 
-  it('slides to the page asked for without reporting it, but reports where a cut-short slide stopped', async () => {
+  it('slides to the page asked for and reports where the slide came to rest, once', async () => {
     const { pager, handle, onSettle } = renderPager(0);
     act(() => handle.current!.swipeTo(2));
     expect(rows.calls.at(-1)).toEqual({ element: pager, left: 2 * WIDTH, behavior: 'smooth' });
     rest(pager, 2 * WIDTH);
     await quiet();
-    expect(onSettle).not.toHaveBeenCalled();
+    rest(pager, 2 * WIDTH);
+    await quiet();
+    expect(onSettle.mock.calls).toEqual([[2]]);
 
+    // A slide cut short by a finger reports where it stopped.
     act(() => handle.current!.swipeTo(0));
     rest(pager, WIDTH);
     await quiet();
-    expect(onSettle).toHaveBeenCalledExactlyOnceWith(1);
+    expect(onSettle.mock.calls).toEqual([[2], [1]]);
+  });
+
+  it('jumps to a page without a slide and without reporting it', async () => {
+    const { pager, handle, onSettle } = renderPager(0);
+    act(() => handle.current!.jumpTo(2));
+    expect(rows.calls.at(-1)).toEqual({ element: pager, left: 2 * WIDTH, behavior: 'instant' });
+    rest(pager, 2 * WIDTH);
+    await quiet();
+    expect(onSettle).not.toHaveBeenCalled();
   });
 });
 

@@ -1,18 +1,22 @@
-import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useLayoutEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import { onScrollSettle, pageAt, scrollRowTo } from './scrollSettle';
 import styles from './SwipePager.module.css';
 
 export interface SwipePagerHandle {
-  /** Scrolls smoothly to page `index`; the pager does not report that page back. */
+  /** Scrolls smoothly to page `index`; the page it comes to rest on is reported as after a swipe. */
   swipeTo: (index: number) => void;
+  /** Shows page `index` at once, without a slide and without reporting it. */
+  jumpTo: (index: number) => void;
 }
 
 export interface SwipePagerProps {
   /** One node per page, each a screen width wide. */
   pages: readonly ReactNode[];
+  /** Attributes of each page's box by its position (for instance to take copies out of reach). */
+  pageProps?: (index: number) => HTMLAttributes<HTMLDivElement> & { inert?: boolean };
   /** The page shown when the pager first draws. */
   initialIndex: number;
-  /** The page a swipe came to rest on, once per change. */
+  /** The page the row came to rest on (after a swipe or `swipeTo`), once per change. */
   onSettle: (index: number) => void;
   className?: string;
   pageClassName?: string;
@@ -23,11 +27,11 @@ export interface SwipePagerProps {
  * vertical scrolling inside a page stays the browser's too.
  */
 export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function SwipePager(
-  { pages, initialIndex, onSettle, className, pageClassName },
+  { pages, initialIndex, onSettle, className, pageClassName, pageProps },
   ref,
 ) {
   const row = useRef<HTMLDivElement>(null);
-  // The page last reported or asked for: a settle on it is not a change.
+  // The page the row last rested on: a rest there again is not a change.
   const current = useRef(initialIndex);
   const count = useRef(pages.length);
   count.current = pages.length;
@@ -39,9 +43,13 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
     () => ({
       swipeTo: (index) => {
         const element = row.current;
-        if (!element || index === current.current) return;
+        if (element) scrollRowTo(element, index * element.clientWidth, true);
+      },
+      jumpTo: (index) => {
+        const element = row.current;
+        if (!element) return;
         current.current = index;
-        scrollRowTo(element, index * element.clientWidth, true);
+        scrollRowTo(element, index * element.clientWidth, false);
       },
     }),
     [],
@@ -82,7 +90,7 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
   return (
     <div ref={row} className={className ? `${styles.pager} ${className}` : styles.pager} data-pager="">
       {pages.map((page, i) => (
-        <div key={i} className={pageClassName ? `${styles.page} ${pageClassName}` : styles.page} data-page-index={i}>
+        <div key={i} {...pageProps?.(i)} className={pageClassName ? `${styles.page} ${pageClassName}` : styles.page} data-page-index={i}>
           {page}
         </div>
       ))}
