@@ -59,13 +59,16 @@ export function TabBarStrip({
   useLayoutEffect(() => {
     const strip = row.current;
     if (!strip) return;
+    const tabs = strip.querySelectorAll<HTMLElement>('[role="tab"]');
     const measure = () => {
-      const tab = strip.querySelectorAll<HTMLElement>('[role="tab"]')[index];
+      const tab = tabs[index];
       setLine(tab ? { left: tab.offsetLeft, width: tab.offsetWidth } : undefined);
     };
     measure();
+    // Titles change width when the row does and when their font arrives.
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(measure) : undefined;
     observer?.observe(strip);
+    tabs.forEach((tab) => observer?.observe(tab));
     return () => observer?.disconnect();
   }, [index, titlesKey, stretch, fontSize]);
 
