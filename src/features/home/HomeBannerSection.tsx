@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Swiper } from 'antd-mobile';
 import { LanguageChangedEvent } from '@/core/events/bus';
 import { useAppEvent } from '@/core/events/useEvent';
 import { switchLanguage } from '@/core/i18n/languagePack';
 import { useLanguage } from '@/core/session/notifier';
 import type { BannerLinkModel, LanguageModel } from '@/models/small';
 import { AppImage } from '@/ui/components/AppImage';
+import { Carousel } from '@/ui/components/Carousel';
 import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { showOptionSheet } from '@/ui/dialogs';
 import { usePageLoad } from '@/ui/pageLoad';
@@ -42,31 +42,25 @@ export function HomeBannerSection() {
   });
 
   const turning = banners.length >= 2;
-  const [swiperKey, setSwiperKey] = useState(0);
+  const [carouselKey, setCarouselKey] = useState(0);
   // A new list starts the carousel at its first page.
-  useEffect(() => setSwiperKey((key) => key + 1), [banners]);
+  useEffect(() => setCarouselKey((key) => key + 1), [banners]);
 
   return (
     <section className={styles.bannerSection} aria-label="banners">
       <div className={styles.carousel} style={{ height: `${scaleHeight(190)}px` }}>
         {banners.length > 0 ? (
-          <Swiper
-            key={swiperKey}
-            autoplay={turning}
+          <Carousel
+            key={carouselKey}
+            autoplayMs={turning ? 4000 : undefined}
             loop={turning}
-            autoplayInterval={4000}
-            style={{ '--height': `${scaleHeight(190)}px`, '--border-radius': `${scaleWidth(8)}px` }}
-            indicatorProps={{ className: styles.dots }}
-            indicator={turning ? undefined : false}
-          >
-            {banners.map((banner, index) => (
-              <Swiper.Item key={`${banner.id}-${index}`}>
-                <button type="button" className={styles.bannerPage} data-banner={banner.id} onClick={() => void openBannerLink(banner)}>
-                  <AppImage src={banner.full_path} fit="cover" fallback="none" className={styles.bannerImage} />
-                </button>
-              </Swiper.Item>
+            dots={turning}
+            slides={banners.map((banner) => (
+              <button type="button" className={styles.bannerPage} data-banner={banner.id} onClick={() => void openBannerLink(banner)}>
+                <AppImage src={banner.full_path} fit="cover" fallback="none" className={styles.bannerImage} />
+              </button>
             ))}
-          </Swiper>
+          />
         ) : null}
       </div>
       <button

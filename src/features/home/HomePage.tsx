@@ -4,13 +4,14 @@
  * in one list that pulls down to refresh (the index notice check and the notice strip).
  */
 import { useCallback, useEffect, useState } from 'react';
-import { PullToRefresh, Swiper } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { fireEvent, TabSwitchEvent } from '@/core/events/bus';
 import { useTranslate } from '@/core/i18n/translate';
 import type { AnnouncementModel } from '@/models/small';
 import { navigateTo, pageStack } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import { AssetPicture } from '@/ui/components/AppImage';
+import { VerticalTicker } from '@/ui/components/VerticalTicker';
 import { usePageAlive } from '@/ui/hooks';
 import { scaleFont, scaleWidth } from '@/ui/screen';
 import { openWhatsAppService } from '@/ui/share/outbound';
@@ -33,7 +34,6 @@ export function runIndexNoticeCheck(): Promise<boolean> {
 }
 
 function NoticeStrip({ notices }: { notices: readonly AnnouncementModel[] }) {
-  const turning = notices.length >= 2;
   return (
     <div className={styles.noticeStrip} style={{ height: `${scaleWidth(30)}px`, marginTop: `${scaleWidth(20)}px` }}>
       <button type="button" className={styles.noticePicture} aria-label="新聞公告" onClick={() => void navigateTo('/HelpView')}>
@@ -41,29 +41,22 @@ function NoticeStrip({ notices }: { notices: readonly AnnouncementModel[] }) {
       </button>
       <div className={styles.noticeTitles} data-notices={notices.length}>
         {notices.length > 0 ? (
-          <Swiper
+          <VerticalTicker
             key={notices.map((n) => n.id).join(',')}
-            direction="vertical"
-            autoplay={turning}
-            loop={turning}
-            autoplayInterval={3000}
-            allowTouchMove={false}
-            indicator={false}
-            style={{ '--height': `${scaleWidth(30)}px` }}
-          >
-            {notices.map((notice) => (
-              <Swiper.Item key={notice.id}>
-                <button
-                  type="button"
-                  className={styles.noticeTitle}
-                  style={{ fontSize: `${scaleFont(12)}px`, height: `${scaleWidth(30)}px` }}
-                  onClick={() => void navigateTo('/webview', { type: 'notice', id: notice.id })}
-                >
-                  {notice.title}
-                </button>
-              </Swiper.Item>
+            itemHeight={scaleWidth(30)}
+            intervalMs={3000}
+            items={notices.map((notice) => (
+              <button
+                key={notice.id}
+                type="button"
+                className={styles.noticeTitle}
+                style={{ fontSize: `${scaleFont(12)}px`, height: `${scaleWidth(30)}px` }}
+                onClick={() => void navigateTo('/webview', { type: 'notice', id: notice.id })}
+              >
+                {notice.title}
+              </button>
             ))}
-          </Swiper>
+          />
         ) : null}
       </div>
     </div>

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Swiper, Tabs, type SwiperRef } from 'antd-mobile';
+import { SwipePager, type SwipePagerHandle } from '@/ui/components/SwipePager';
+import { TabBarStrip } from '@/ui/components/TabBarStrip';
 import { scaleFont } from '@/ui/screen';
 import styles from './lists.module.css';
 
@@ -20,7 +21,7 @@ export interface SwipeTabsProps {
 
 /** A tab bar over a swipeable row of pages, one page per screen width. */
 export function SwipeTabs({ titles, index, onChange, renderPage, stretch, titleColor, activeWeight = 400 }: SwipeTabsProps) {
-  const swiper = useRef<SwiperRef>(null);
+  const pager = useRef<SwipePagerHandle>(null);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
 
   useEffect(() => {
@@ -29,48 +30,31 @@ export function SwipeTabs({ titles, index, onChange, renderPage, stretch, titleC
 
   return (
     <div className={styles.swipeTabs}>
-      <Tabs
+      <TabBarStrip
         className={styles.tabBar}
-        activeKey={String(index)}
+        titles={titles}
+        index={index}
         stretch={stretch}
-        onChange={(key) => {
-          const next = Number(key);
-          swiper.current?.swipeTo(next);
+        onChange={(next) => {
+          pager.current?.swipeTo(next);
           onChange(next);
         }}
-        style={{
-          '--active-line-height': '2px',
-          '--active-line-color': '#f37021',
-          '--active-title-color': '#f37021',
-          '--title-font-size': `${scaleFont(14)}px`,
-        }}
-      >
-        {titles.map((title, i) => (
-          <Tabs.Tab
-            key={String(i)}
-            title={
-              <span style={{ color: i === index ? undefined : titleColor, fontWeight: i === index ? activeWeight : 400 }}>
-                {title}
-              </span>
-            }
-          />
-        ))}
-      </Tabs>
-      <Swiper
-        ref={swiper}
+        activeColor="#f37021"
+        titleColor={titleColor}
+        activeWeight={activeWeight}
+        fontSize={scaleFont(14)}
+        lineHeight={2}
+        padding={{ top: 10, bottom: 10 }}
+      />
+      <SwipePager
+        ref={pager}
         className={styles.pages}
-        defaultIndex={index}
-        indicator={() => null}
-        onIndexChange={(next) => {
+        initialIndex={index}
+        onSettle={(next) => {
           if (next !== index) onChange(next);
         }}
-      >
-        {titles.map((title, i) => (
-          <Swiper.Item key={`${i}-${title}`} className={styles.page}>
-            {visited.has(i) ? renderPage(i) : null}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+        pages={titles.map((_, i) => (visited.has(i) ? renderPage(i) : null))}
+      />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { eventBus, fireEvent as post, RefreshEvent } from '@/core/events/bus';
 import WaitStoragePackagePage from './WaitStoragePackagePage';
 import InStoragePackagePage from './InStoragePackagePage';
 import { useFakeBackend } from '@/app/testing';
+import { fakeScrollRows, restAt } from '@/ui/components/scrollRowTesting';
 
 
 useFakeBackend();
@@ -105,6 +106,32 @@ describe('the waiting-for-storage page', () => {
     expect(screen.queryByTestId('selection-bar')).not.toBeInTheDocument();
     await tap(screen.getByRole('tab', { name: '已入倉包裹' }));
     expect(count()).toBe('已选0件');
+  });
+
+  it('a swipe to the stored tab selects its title and shows the bar; a swipe away empties the selection', async () => {
+    const rows = fakeScrollRows('[data-pager]', 375, { scrollEnd: true });
+    try {
+      const { container } = render(<WaitStoragePackagePage args={{ type: 0 }} />);
+      const pager = container.querySelector<HTMLElement>('[data-pager]')!;
+      await screen.findAllByTestId('parcel-card');
+      await act(async () => restAt(pager, 375));
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('已入倉包裹');
+      await screen.findByText('4312876509123');
+      await tick('4312876509123');
+      expect(count()).toBe('已选1件');
+
+      await act(async () => restAt(pager, 750));
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('已集包包裹');
+      expect(screen.queryByTestId('selection-bar')).not.toBeInTheDocument();
+      await act(async () => restAt(pager, 375));
+      expect(count()).toBe('已选0件');
+      // A tap on a title slides the pages there.
+      await tap(screen.getByRole('tab', { name: '未入倉包裹' }));
+      const last = rows.calls.at(-1);
+      expect([last?.element === pager, last?.left, last?.behavior]).toEqual([true, 0, 'smooth']);
+    } finally {
+      rows.restore();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEventBase, { PointerEventsCheckLevel } from '@testing-library/user-event';
 
 // Sheets and dialogs take taps while they still animate in.
@@ -9,6 +9,7 @@ import { sessionNotifier } from '@/core/session/notifier';
 import type { AppSettings } from '@/models/small';
 import type { CouponPageArgs } from '@/navigation/routes';
 import { renderPage } from '@/navigation/testing';
+import { fakeScrollRows, restAt } from '@/ui/components/scrollRowTesting';
 import CouponPage from './CouponPage';
 
 useFakeBackend();
@@ -51,6 +52,22 @@ describe('the coupon chooser', () => {
     const unusable = screen.getByTestId('coupon-tab-1');
     await within(unusable).findByRole('button', { name: '去年聖誕券' });
     expect(within(unusable).getAllByTestId('coupon-row').map((r) => r.getAttribute('aria-label'))).toEqual(['空運85折', '滿500減80', '去年聖誕券']);
+  });
+
+  it('a swipe to the second page selects "不可用"; a tap on "可用" slides back', async () => {
+    const rows = fakeScrollRows('[data-pager]', 375, { scrollEnd: true });
+    try {
+      openCoupons({ select: true, lineid: 2, amount: 8600 });
+      const pager = screen.getByTestId('coupon-tab-1').closest<HTMLElement>('[data-pager]')!;
+      await act(async () => restAt(pager, 375));
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('不可用');
+      await userEvent.click(screen.getByRole('tab', { name: '可用' }));
+      expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('可用');
+      const last = rows.calls.at(-1);
+      expect([last?.element === pager, last?.left, last?.behavior]).toEqual([true, 0, 'smooth']);
+    } finally {
+      rows.restore();
+    }
   });
 
   it('is a plain list from the member centre: no bar, taps do nothing', async () => {

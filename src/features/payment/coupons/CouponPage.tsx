@@ -1,5 +1,4 @@
-import { Tabs } from 'antd-mobile';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useSession } from '@/core/session/notifier';
 import type { AppSettings } from '@/models/small';
 import type { UserCouponModel } from '@/models/payment';
@@ -8,6 +7,8 @@ import type { PageProps } from '@/navigation/routes';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { PageScaffold } from '@/ui/components/PageScaffold';
+import { SwipePager, type SwipePagerHandle } from '@/ui/components/SwipePager';
+import { TabBarStrip } from '@/ui/components/TabBarStrip';
 import { PagedListView, type PageRequest } from '@/ui/paged/PagedListView';
 import { scaleWidth } from '@/ui/screen';
 import { fetchCoupons } from '../api';
@@ -63,6 +64,7 @@ export default function CouponPage({ args }: PageProps<'/CouponPage'>) {
   const page = usePage<'/CouponPage'>();
   const { settings } = useSession();
   const [tab, setTab] = useState(0);
+  const pager = useRef<SwipePagerHandle>(null);
   const [selected, setSelected] = useState<UserCouponModel | undefined>(args.model);
   const lineId = args.lineid;
   const amount = args.amount;
@@ -88,14 +90,24 @@ export default function CouponPage({ args }: PageProps<'/CouponPage'>) {
   return (
     <PageScaffold title="优惠券" scroll={false} footer={footer}>
       <div className={styles.page}>
-        <Tabs className={styles.tabs} activeKey={String(tab)} onChange={(key) => setTab(Number(key))} stretch>
-          {TABS.map((title, i) => (
-            <Tabs.Tab key={String(i)} title={title} />
-          ))}
-        </Tabs>
-        <div className={styles.lists}>
-          {[usableLoader, unusableLoader].map((loader, i) => (
-            <div key={i} className={i === tab ? styles.list : `${styles.list} ${styles.hidden}`} data-testid={`coupon-tab-${i}`}>
+        <TabBarStrip
+          className={styles.tabs}
+          titles={TABS}
+          index={tab}
+          stretch
+          divider
+          onChange={(next) => {
+            pager.current?.swipeTo(next);
+            setTab(next);
+          }}
+        />
+        <SwipePager
+          ref={pager}
+          className={styles.lists}
+          initialIndex={0}
+          onSettle={setTab}
+          pages={[usableLoader, unusableLoader].map((loader, i) => (
+            <div key={i} className={styles.list} data-testid={`coupon-tab-${i}`}>
               <PagedListView<UserCouponModel>
                 name={i === 0 ? 'coupons-usable' : 'coupons-unusable'}
                 refreshLoader={loader}
@@ -104,7 +116,7 @@ export default function CouponPage({ args }: PageProps<'/CouponPage'>) {
               />
             </div>
           ))}
-        </div>
+        />
       </div>
     </PageScaffold>
   );
