@@ -1,0 +1,236 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import type { RowKey } from '@/core/events/bus';
+import { frameSize, scaleWidth } from '../screen';
+import { coversSpan, nextDrawn, NO_ROWS, rowOffsets, rowsMeeting, sameSpan, type RowSpan } from './rowWindow';
+import styles from './PagedListView.module.css';
+
+/** The next page is asked for once the drawn rows reach this close to the last one. */
+const NEAR_END_ROWS = 2;
+
+/** Rows mounted ahead of the screen per frame, on top of the rows that come into view. */
+const ROWS_AHEAD_PER_FRAME = 1;
+
+/** How far above and below the screen rows are kept drawn: a screen, and at least this. */
+const MIN_AHEAD_PX = 400;
+
+export interface VirtualRowsProps<T> {
+  records: readonly T[];
+  renderItem: (index: number, record: T, selected: boolean) => ReactNode;
+  isSelected: ((record: T) => boolean) | undefined;
+  /** Two cells a row for a grid, else one. */
+  perRow: 1 | 2;
+  /** Stable: a record's key. */
+  keyOf: (record: T, index: number) => RowKey;
+  /** The scroll box the rows sit in. */
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** Set while the next page may be asked for. */
+  onNearEnd: (() => void) | undefined;
+}
+
+interface RowProps {
+  row: number;
+  rowKey: string;
+  /** The index of the row's first record. */
+  index: number;
+  a: unknown;
+  aSelected: boolean;
+  /** A grid row's second cell: whether it has one, its record and selection. */
+  pair: boolean;
+  b: unknown;
+  bSelected: boolean;
+  renderItem: (index: number, record: never, selected: boolean) => ReactNode;
+  observe: (element: HTMLDivElement | null) => void;
+  grid: boolean;
+}
+
+/** One row: drawn again only when one of its records, its index or a selection changes. */
+const Row = memo(function Row({ row, rowKey, index, a, aSelected, pair, b, bSelected, renderItem, observe, grid }: RowProps) {
+  const cell = grid ? styles.cell : styles.row;
+  return (
+    <div className={grid ? `${styles.windowRow} ${styles.gridRow}` : styles.windowRow} data-row={row} data-key={rowKey} ref={observe}>
+      <div className={cell}>{renderItem(index, a as never, aSelected)}</div>
+      {pair && <div className={cell}>{renderItem(index + 1, b as never, bSelected)}</div>}
+    </div>
+  );
+});
+
+function viewHeight(scroller: HTMLElement | null | undefined): number {
+  const height = scroller?.clientHeight ?? 0;
+  return height > 0 ? height : frameSize().height;
+}
+
+/**
+ * Draws only the rows near the visible part of the scroll box, between two spacers that
+ * stand for the rows above and below. Each row is measured when it mounts (and again when
+ * a ResizeObserver reports a change); a row not measured yet counts as high as the average
+ * of those measured, an estimate that reads no layout. Rows coming into view are drawn
+ * before the next paint, rows ahead of the screen one a frame. When measurements change
+ * what lies above the screen, the scroll position moves by as much, so the rows on screen
+ * stay where they are.
+ */
+export function VirtualRows<T>(props: VirtualRowsProps<T>) {
+  const { records, renderItem, isSelected, perRow, onNearEnd } = props;
+  const [drawn, setDrawn] = useState<RowSpan>(NO_ROWS);
+  const [, remeasured] = useState(0);
+  const live = useRef(props);
+  live.current = props;
+  const boxRef = useRef<HTMLDivElement>(null);
+
+  // The list's window, made once: its handlers keep their identity for good.
+  const [w] = useState(() => {
+    const sizes = new Map<string, number>();
+    let measuredTotal = 0;
+    let cache: { records: readonly T[]; perRow: number; offsets: Float64Array } | undefined;
+    let shown = NO_ROWS;
+    let frame = 0;
+    let observer: ResizeObserver | undefined;
+
+    const keyAt = (row: number) => {
+      const { records: list, perRow: per, keyOf } = live.current;
+      return String(keyOf(list[row * per], row * per));
+    };
+    const offsets = () => {
+      const { records: list, perRow: per } = live.current;
+      if (cache?.records !== list || cache.perRow !== per) {
+        const guess = sizes.size > 0 ? measuredTotal / sizes.size : per === 2 ? frameSize().width / 2 / 0.8 : scaleWidth(100);
+        cache = { records: list, perRow: per, offsets: rowOffsets(Math.ceil(list.length / per), (row) => sizes.get(keyAt(row)) ?? guess) };
+      }
+      return cache.offsets;
+    };
+    /** The band of the rows' box that the scroll box shows. */
+    const view = () => {
+      const scroller = live.current.scrollRef.current;
+      const box = boxRef.current;
+      const top = scroller && box ? scroller.getBoundingClientRect().top - box.getBoundingClientRect().top : 0;
+      return { top, height: viewHeight(scroller) };
+    };
+    /** Brings the drawn rows toward those near the screen. `now`: rows coming into view are drawn at once. */
+    const update = (now: boolean) => {
+      const all = offsets();
+      const { top, height } = view();
+      const ahead = Math.max(height, MIN_AHEAD_PX);
+      const visible = rowsMeeting(all, top, top + height);
+      const wanted = rowsMeeting(all, top - ahead, top + height + ahead);
+      const next = nextDrawn(shown, wanted, visible, ROWS_AHEAD_PER_FRAME);
+      if (!sameSpan(next, shown)) {
+        const late = !coversSpan(shown, visible);
+        shown = next;
+        if (now && late) flushSync(() => setDrawn(next));
+        else setDrawn(next);
+      }
+      if (!sameSpan(next, wanted) && !frame) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          update(true);
+        });
+      }
+    };
+    /** Takes new row heights; the rows on screen keep their place. */
+    const take = (measures: [Element, number][]) => {
+      const before = offsets();
+      // The first row on screen keeps its place.
+      const top = view().top;
+      const anchor = before.length > 1 ? rowsMeeting(before, top, top + 1).first : -1;
+      let changed = false;
+      for (const [element, size] of measures) {
+        const key = (element as HTMLElement).dataset.key ?? '';
+        const known = sizes.get(key);
+        // A row that is not laid out (in a hidden tab) keeps its estimate.
+        if (size > 0 && known !== size) {
+          sizes.set(key, size);
+          measuredTotal += size - (known ?? 0);
+          changed = true;
+        }
+      }
+      if (!changed) return;
+      cache = undefined;
+      const shift = anchor >= 0 ? offsets()[anchor] - before[anchor] : 0;
+      const scroller = live.current.scrollRef.current;
+      if (scroller && shift) scroller.scrollTop += shift;
+      flushSync(() => {
+        remeasured((n) => n + 1);
+        update(false);
+      });
+    };
+    // One observer measures every drawn row; without ResizeObserver a row is measured when it mounts.
+    const observe = (element: HTMLDivElement | null) => {
+      if (!element) return;
+      if (typeof ResizeObserver !== 'function') {
+        const size = element.offsetHeight;
+        queueMicrotask(() => take([[element, size]]));
+        return;
+      }
+      observer ??= new ResizeObserver((entries) =>
+        take(entries.map((entry) => [entry.target, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height])),
+      );
+      const rows = observer;
+      rows.observe(element);
+      return () => rows.unobserve(element);
+    };
+    const stop = () => {
+      observer?.disconnect();
+      observer = undefined;
+      cancelAnimationFrame(frame);
+      frame = 0;
+    };
+    return { keyAt, offsets, update, observe, stop };
+  });
+
+  // New records (a refresh, a new page, a removed row): the rows in view are drawn before paint.
+  useLayoutEffect(() => w.update(false), [records, perRow, w]);
+
+  const { scrollRef } = props;
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    const onScroll = () => w.update(true);
+    scroller?.addEventListener('scroll', onScroll, { passive: true });
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : undefined;
+    if (scroller) resize?.observe(scroller);
+    return () => {
+      scroller?.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+      w.stop();
+    };
+  }, [scrollRef, w]);
+
+  const rowCount = Math.ceil(records.length / perRow);
+  const first = Math.max(0, drawn.first);
+  const last = Math.min(drawn.last, rowCount - 1);
+  useEffect(() => {
+    if (onNearEnd && last >= 0 && last >= rowCount - 1 - NEAR_END_ROWS) onNearEnd();
+  }, [onNearEnd, last, rowCount]);
+
+  const offsets = w.offsets();
+  const grid = perRow === 2;
+  const rows: ReactNode[] = [];
+  for (let row = first; row <= last; row++) {
+    const index = row * perRow;
+    const pair = grid && index + 1 < records.length;
+    const key = w.keyAt(row);
+    rows.push(
+      <Row
+        key={key}
+        row={row}
+        rowKey={key}
+        index={index}
+        a={records[index]}
+        aSelected={isSelected ? isSelected(records[index]) : false}
+        pair={pair}
+        b={pair ? records[index + 1] : undefined}
+        bSelected={pair && isSelected ? isSelected(records[index + 1]) : false}
+        renderItem={renderItem as RowProps['renderItem']}
+        observe={w.observe}
+        grid={grid}
+      />,
+    );
+  }
+  const shownRows = last >= first;
+  return (
+    <div className={styles.window} ref={boxRef}>
+      <div style={{ height: shownRows ? offsets[first] : 0 }} />
+      {rows}
+      <div style={{ height: offsets[rowCount] - (shownRows ? offsets[last + 1] : 0) }} />
+    </div>
+  );
+}
