@@ -101,7 +101,7 @@ export function PullToRefresh({ onRefresh, scrollRef, headHeight, completeDelay,
       }
       if (event.cancelable) event.preventDefault();
       event.stopPropagation();
-      const distance = pullDistance(Math.ceil(dy), live.current.headHeight * 5);
+      const distance = Math.round(pullDistance(Math.ceil(dy), live.current.headHeight * 5));
       slide(distance);
       const next = distance > THRESHOLD ? 'canRelease' : 'pulling';
       if (now !== next) show(next);

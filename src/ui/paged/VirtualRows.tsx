@@ -61,9 +61,9 @@ function viewHeight(scroller: HTMLElement | null | undefined): number {
 }
 
 /**
- * Draws only the rows near the visible part of the scroll box, between two spacers that
- * stand for the rows above and below. Each row is measured when it mounts (and again when
- * a ResizeObserver reports a change); a row not measured yet counts as high as the average
+ * Draws only the rows near the visible part of the scroll box, each in its place in a box
+ * as high as all rows. Each row is measured when it mounts (and again when a
+ * ResizeObserver reports a change); a row not measured yet counts as high as the average
  * of those measured, an estimate that reads no layout. Rows coming into view are drawn
  * before the next paint, rows ahead of the screen one a frame. When measurements change
  * what lies above the screen, the scroll position moves by as much, so the rows on screen
@@ -72,7 +72,6 @@ function viewHeight(scroller: HTMLElement | null | undefined): number {
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const { records, renderItem, isSelected, perRow, onNearEnd } = props;
   const [drawn, setDrawn] = useState<RowSpan>(NO_ROWS);
-  const [, remeasured] = useState(0);
   const live = useRef(props);
   live.current = props;
   const boxRef = useRef<HTMLDivElement>(null);
@@ -101,9 +100,18 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     /** The band of the rows' box that the scroll box shows. */
     const view = () => {
       const scroller = live.current.scrollRef.current;
+      return { top: (scroller?.scrollTop ?? 0) - (boxRef.current?.offsetTop ?? 0), height: viewHeight(scroller) };
+    };
+    /** Puts the box at the rows' height and each drawn row in its place. */
+    const place = () => {
       const box = boxRef.current;
-      const top = scroller && box ? scroller.getBoundingClientRect().top - box.getBoundingClientRect().top : 0;
-      return { top, height: viewHeight(scroller) };
+      if (!box) return;
+      const all = offsets();
+      box.style.height = `${all[all.length - 1]}px`;
+      for (const element of box.children as HTMLCollectionOf<HTMLElement>) {
+        const at = `translateY(${all[Number(element.dataset.row)]}px)`;
+        if (element.style.transform !== at) element.style.transform = at;
+      }
     };
     /** Brings the drawn rows toward those near the screen. `now`: rows coming into view are drawn at once. */
     const update = (now: boolean) => {
@@ -126,15 +134,15 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         });
       }
     };
-    /** Takes new row heights; the rows on screen keep their place. */
-    const take = (measures: [Element, number][]) => {
+    /** Takes new row heights; the first row on screen keeps its place. */
+    const take = (entries: ResizeObserverEntry[]) => {
       const before = offsets();
-      // The first row on screen keeps its place.
       const top = view().top;
-      const anchor = before.length > 1 ? rowsMeeting(before, top, top + 1).first : -1;
+      const anchor = rowsMeeting(before, top, top + 1).first;
       let changed = false;
-      for (const [element, size] of measures) {
-        const key = (element as HTMLElement).dataset.key ?? '';
+      for (const entry of entries) {
+        const size = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+        const key = (entry.target as HTMLElement).dataset.key ?? '';
         const known = sizes.get(key);
         // A row that is not laid out (in a hidden tab) keeps its estimate.
         if (size > 0 && known !== size) {
@@ -145,26 +153,16 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       }
       if (!changed) return;
       cache = undefined;
-      const shift = anchor >= 0 ? offsets()[anchor] - before[anchor] : 0;
       const scroller = live.current.scrollRef.current;
+      const shift = anchor >= 0 ? offsets()[anchor] - before[anchor] : 0;
       if (scroller && shift) scroller.scrollTop += shift;
-      flushSync(() => {
-        remeasured((n) => n + 1);
-        update(false);
-      });
+      place();
+      update(true);
     };
-    // One observer measures every drawn row; without ResizeObserver a row is measured when it mounts.
+    // One observer measures every drawn row.
     const observe = (element: HTMLDivElement | null) => {
-      if (!element) return;
-      if (typeof ResizeObserver !== 'function') {
-        const size = element.offsetHeight;
-        queueMicrotask(() => take([[element, size]]));
-        return;
-      }
-      observer ??= new ResizeObserver((entries) =>
-        take(entries.map((entry) => [entry.target, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height])),
-      );
-      const rows = observer;
+      if (!element || typeof ResizeObserver !== 'function') return;
+      const rows = (observer ??= new ResizeObserver(take));
       rows.observe(element);
       return () => rows.unobserve(element);
     };
@@ -174,9 +172,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       cancelAnimationFrame(frame);
       frame = 0;
     };
-    return { keyAt, offsets, update, observe, stop };
+    return { keyAt, place, update, observe, stop };
   });
 
+  // After every render the drawn rows stand in their places before paint.
+  useLayoutEffect(() => w.place());
   // New records (a refresh, a new page, a removed row): the rows in view are drawn before paint.
   useLayoutEffect(() => w.update(false), [records, perRow, w]);
 
@@ -201,7 +201,6 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     if (onNearEnd && last >= 0 && last >= rowCount - 1 - NEAR_END_ROWS) onNearEnd();
   }, [onNearEnd, last, rowCount]);
 
-  const offsets = w.offsets();
   const grid = perRow === 2;
   const rows: ReactNode[] = [];
   for (let row = first; row <= last; row++) {
@@ -225,12 +224,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       />,
     );
   }
-  const shownRows = last >= first;
   return (
     <div className={styles.window} ref={boxRef}>
-      <div style={{ height: shownRows ? offsets[first] : 0 }} />
       {rows}
-      <div style={{ height: offsets[rowCount] - (shownRows ? offsets[last + 1] : 0) }} />
     </div>
   );
 }
