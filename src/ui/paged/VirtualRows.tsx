@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { RowKey } from '@/core/events/bus';
 import { frameSize, scaleWidth } from '../screen';
@@ -120,12 +120,15 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       const ahead = Math.max(height, MIN_AHEAD_PX);
       const visible = rowsMeeting(all, top, top + height);
       const wanted = rowsMeeting(all, top - ahead, top + height + ahead);
-      const next = nextDrawn(shown, wanted, visible, ROWS_AHEAD_PER_FRAME);
+      const keep = rowsMeeting(all, top - 2 * ahead, top + height + 2 * ahead);
+      const next = nextDrawn(shown, wanted, visible, ROWS_AHEAD_PER_FRAME, keep);
       if (!sameSpan(next, shown)) {
         const late = !coversSpan(shown, visible);
         shown = next;
         if (now && late) flushSync(() => setDrawn(next));
-        else setDrawn(next);
+        else if (late) setDrawn(next);
+        // Rows ahead of the screen render in slices between frames.
+        else startTransition(() => setDrawn(next));
       }
       if (!sameSpan(next, wanted) && !frame) {
         frame = requestAnimationFrame(() => {
@@ -134,15 +137,15 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         });
       }
     };
-    /** Takes new row heights; the first row on screen keeps its place. */
-    const take = (entries: ResizeObserverEntry[]) => {
+    /** Takes row heights; the first row on screen keeps its place. */
+    const take = (measures: [Element, number][]) => {
       const before = offsets();
       const top = view().top;
       const anchor = rowsMeeting(before, top, top + 1).first;
       let changed = false;
-      for (const entry of entries) {
-        const size = Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
-        const key = (entry.target as HTMLElement).dataset.key ?? '';
+      for (const [element, measured] of measures) {
+        const size = Math.round(measured);
+        const key = (element as HTMLElement).dataset.key ?? '';
         const known = sizes.get(key);
         // A row that is not laid out (in a hidden tab) keeps its estimate.
         if (size > 0 && known !== size) {
@@ -159,10 +162,25 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       place();
       update(true);
     };
+    /**
+     * Measures the rows drawn for the first time, at once: their layout then happens in
+     * the task that mounted them, not in the next frame.
+     */
+    const measureNew = () => {
+      const box = boxRef.current;
+      if (!box) return;
+      const fresh: [Element, number][] = [];
+      for (const element of box.children as HTMLCollectionOf<HTMLElement>) {
+        if (!sizes.has(element.dataset.key ?? '')) fresh.push([element, element.offsetHeight]);
+      }
+      if (fresh.length > 0) take(fresh);
+    };
     // One observer measures every drawn row.
     const observe = (element: HTMLDivElement | null) => {
       if (!element || typeof ResizeObserver !== 'function') return;
-      const rows = (observer ??= new ResizeObserver(take));
+      const rows = (observer ??= new ResizeObserver((entries) =>
+        take(entries.map((entry) => [entry.target, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height])),
+      ));
       rows.observe(element);
       return () => rows.unobserve(element);
     };
@@ -172,11 +190,14 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       cancelAnimationFrame(frame);
       frame = 0;
     };
-    return { keyAt, place, update, observe, stop };
+    return { keyAt, place, measureNew, update, observe, stop };
   });
 
-  // After every render the drawn rows stand in their places before paint.
-  useLayoutEffect(() => w.place());
+  // After every render the drawn rows stand in their places, and new ones are measured, before paint.
+  useLayoutEffect(() => {
+    w.place();
+    w.measureNew();
+  });
   // New records (a refresh, a new page, a removed row): the rows in view are drawn before paint.
   useLayoutEffect(() => w.update(false), [records, perRow, w]);
 

@@ -59,26 +59,25 @@ export function rowsMeeting(offsets: Float64Array, top: number, bottom: number):
 }
 
 /**
- * The rows to draw after `drawn`: the `visible` rows at once, the drawn rows that are still
- * `wanted`, and at most `budget` more toward `wanted` (below first, then above). Rows that
- * are no longer wanted go. Called again until it gives `wanted`, it spreads the mounting
- * of rows ahead of the screen over several frames.
+ * The rows to draw after `drawn`: the `visible` rows at once, the drawn rows, and at most
+ * `budget` more toward `wanted` (below first, then above). Drawn rows stay until they
+ * leave `keep` (a band around `wanted`); then those outside `wanted` go together, so rows
+ * are dropped in a few batches rather than one by one. Called again until it gives
+ * `wanted`, it spreads the mounting of rows ahead of the screen over several frames.
  */
-export function nextDrawn(drawn: RowSpan, wanted: RowSpan, visible: RowSpan, budget: number): RowSpan {
+export function nextDrawn(drawn: RowSpan, wanted: RowSpan, visible: RowSpan, budget: number, keep: RowSpan = wanted): RowSpan {
   if (isEmptySpan(wanted)) return NO_ROWS;
-  const keptFirst = Math.max(drawn.first, wanted.first);
-  const keptLast = Math.min(drawn.last, wanted.last);
-  let first: number;
-  let last: number;
-  if (isEmptySpan(drawn) || keptFirst > keptLast) {
+  let { first, last } = drawn;
+  if (isEmptySpan(drawn) || first > wanted.last || last < wanted.first) {
     if (isEmptySpan(visible)) return { first: wanted.first, last: Math.min(wanted.last, wanted.first + Math.max(0, budget - 1)) };
     ({ first, last } = visible);
-  } else if (isEmptySpan(visible)) {
-    first = keptFirst;
-    last = keptLast;
   } else {
-    first = Math.min(keptFirst, visible.first);
-    last = Math.max(keptLast, visible.last);
+    if (first < keep.first) first = wanted.first;
+    if (last > keep.last) last = wanted.last;
+    if (!isEmptySpan(visible)) {
+      first = Math.min(first, visible.first);
+      last = Math.max(last, visible.last);
+    }
   }
   let left = budget;
   while (left > 0 && (last < wanted.last || first > wanted.first)) {
