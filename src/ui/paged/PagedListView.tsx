@@ -7,7 +7,7 @@ import { scaleFont, scaleWidth } from '../screen';
 import { AppImage } from '../components/AppImage';
 import { PullToRefresh } from './PullToRefresh';
 import { VirtualRows } from './VirtualRows';
-import styles from './PagedListView.module.css';
+import './pagedList.css';
 
 export type { RowKey };
 
@@ -225,23 +225,18 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 
   if (typeof renderItem !== 'function') throw new TypeError('renderItem is not function');
 
-  const root = className ? `${styles.root} ${className}` : styles.root;
-
-  if (phase === 'loading') {
-    return (
-      <div className={root} ref={scrollRef}>
-        <div className={styles.center}>
-          <LoadingView />
-        </div>
-      </div>
-    );
-  }
+  const root = className ? `app-list ${className}` : 'app-list';
 
   return (
     <div className={root} ref={scrollRef}>
+      {phase === 'loading' ? (
+        <div className="app-list-center">
+          <LoadingView />
+        </div>
+      ) : (
       <PullToRefresh onRefresh={pullRefresh} scrollRef={scrollRef} headHeight={scaleWidth(45)} completeDelay={600}>
         {phase === 'failed' ? (
-          <div className={styles.center}>
+          <div className="app-list-center">
             <Retry onTap={() => void refresh('')} />
           </div>
         ) : (
@@ -249,7 +244,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
             {refreshFailed && (
               <button
                 type="button"
-                className={styles.notice}
+                className="app-list-notice"
                 style={{ fontSize: scaleFont(12), height: scaleWidth(30) }}
                 onClick={() => void refresh('')}
                 role="status"
@@ -258,10 +253,10 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
               </button>
             )}
             {records.length === 0 ? (
-              <div className={styles.center}>
-                <div className={styles.empty}>
+              <div className="app-list-center">
+                <div className="app-list-empty">
                   <AppImage src="" fallback="Home/empty" fit="contain" width={140} height={140} />
-                  <span className={styles.emptyText} style={{ fontSize: scaleFont(14) }}>
+                  <span className="app-list-empty-text" style={{ fontSize: scaleFont(14) }}>
                     {emptyText}
                   </span>
                 </div>
@@ -287,6 +282,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           </>
         )}
       </PullToRefresh>
+      )}
     </div>
   );
 }
@@ -294,7 +290,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
 /** The list's grey text, size 14. */
 function Grey({ text }: { text: string }) {
   return (
-    <span className={styles.grey} style={{ fontSize: scaleFont(14) }}>
+    <span className="app-list-grey" style={{ fontSize: scaleFont(14) }}>
       {text}
     </span>
   );
@@ -302,7 +298,7 @@ function Grey({ text }: { text: string }) {
 
 function Retry({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className={styles.retry} onClick={onTap}>
+    <button type="button" className="app-list-retry" onClick={onTap}>
       <Grey text="加載失敗點擊重試" />
     </button>
   );
@@ -311,8 +307,8 @@ function Retry({ onTap }: { onTap: () => void }) {
 function LoadingView() {
   const size = scaleWidth(22);
   return (
-    <div className={styles.loading}>
-      <svg className={styles.spinner} viewBox="0 0 32 32" width={size} height={size} aria-hidden>
+    <div className="app-list-loading">
+      <svg className="app-list-spinner" viewBox="0 0 32 32" width={size} height={size} aria-hidden>
         <circle cx={16} cy={16} r={15} />
       </svg>
       <Grey text="加載中..." />
@@ -324,8 +320,8 @@ const FOOTER_TEXTS = { idle: '上拉加載', noMore: '沒有更多數據了' };
 
 function Footer({ shown, state, onRetry }: { shown: boolean; state: FooterState; onRetry: () => void }) {
   return (
-    <div className={styles.footer} style={{ height: shown ? scaleWidth(60) : 0 }} aria-hidden={shown ? undefined : true} data-state={state}>
-      <div className={styles.footer} style={{ height: shown ? scaleWidth(55) : 0 }}>
+    <div className="app-list-footer" style={{ height: shown ? scaleWidth(60) : 0 }} aria-hidden={shown ? undefined : true} data-state={state}>
+      <div className="app-list-footer" style={{ height: shown ? scaleWidth(55) : 0 }}>
         {state === 'loading' ? (
           <LoadingView />
         ) : state === 'failed' ? (

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import styles from './PagedListView.module.css';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 
@@ -114,27 +113,28 @@ export function PullToRefresh({ onRefresh, scrollRef, headHeight, completeDelay,
       start = undefined;
       pulling = false;
     };
-    root.addEventListener('touchstart', onStart, { passive: true });
-    root.addEventListener('touchmove', onMove, { passive: false });
-    root.addEventListener('touchend', onEnd);
-    root.addEventListener('touchcancel', onEnd);
+    // A pull keeps the page from scrolling: touchmove is not passive.
+    const listeners = [
+      ['touchstart', onStart],
+      ['touchmove', onMove],
+      ['touchend', onEnd],
+      ['touchcancel', onEnd],
+    ] as const;
+    for (const [type, listener] of listeners) root.addEventListener(type, listener, { passive: type === 'touchstart' });
     return () => {
       alive = false;
       clearTimeout(timer);
-      root.removeEventListener('touchstart', onStart);
-      root.removeEventListener('touchmove', onMove);
-      root.removeEventListener('touchend', onEnd);
-      root.removeEventListener('touchcancel', onEnd);
+      for (const [type, listener] of listeners) root.removeEventListener(type, listener);
     };
   }, [scrollRef]);
 
   return (
-    <div className={styles.fill} ref={rootRef}>
-      <div className={styles.track}>
-        <div className={styles.head} style={{ height: headHeight }}>
+    <div className="app-list-fill" ref={rootRef}>
+      <div className="app-list-track">
+        <div className="app-list-head" style={{ height: headHeight }}>
           {TEXTS[status]}
         </div>
-        <div className={styles.fill}>{children}</div>
+        <div className="app-list-fill">{children}</div>
       </div>
     </div>
   );

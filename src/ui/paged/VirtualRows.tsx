@@ -3,13 +3,15 @@ import { flushSync } from 'react-dom';
 import type { RowKey } from '@/core/events/bus';
 import { frameSize, scaleWidth } from '../screen';
 import { coversSpan, nextDrawn, NO_ROWS, rowOffsets, rowsMeeting, sameSpan, type RowSpan } from './rowWindow';
-import styles from './PagedListView.module.css';
 
 /** The next page is asked for once the drawn rows reach this close to the last one. */
 const NEAR_END_ROWS = 2;
 
 /** Rows mounted ahead of the screen per frame, on top of the rows that come into view. */
 const ROWS_AHEAD_PER_FRAME = 1;
+
+/** Rows mounted ahead of the screen at once when new records arrive (the first page, say). */
+const ROWS_AHEAD_WITH_RECORDS = 4;
 
 /** How far above and below the screen rows are kept drawn: a screen, and at least this. */
 const MIN_AHEAD_PX = 400;
@@ -46,11 +48,10 @@ interface RowProps {
 
 /** One row: drawn again only when one of its records, its index or a selection changes. */
 const Row = memo(function Row({ row, rowKey, index, a, aSelected, pair, b, bSelected, renderItem, observe, grid }: RowProps) {
-  const cell = grid ? styles.cell : styles.row;
-  return (
-    <div className={grid ? `${styles.windowRow} ${styles.gridRow}` : styles.windowRow} data-row={row} data-key={rowKey} ref={observe}>
-      <div className={cell}>{renderItem(index, a as never, aSelected)}</div>
-      {pair && <div className={cell}>{renderItem(index + 1, b as never, bSelected)}</div>}
+    return (
+    <div className={grid ? 'app-list-row app-list-grid' : 'app-list-row'} data-row={row} data-key={rowKey} ref={observe}>
+      {grid ? <div>{renderItem(index, a as never, aSelected)}</div> : renderItem(index, a as never, aSelected)}
+      {pair && <div>{renderItem(index + 1, b as never, bSelected)}</div>}
     </div>
   );
 });
@@ -113,7 +114,10 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         if (element.style.transform !== at) element.style.transform = at;
       }
     };
-    /** Brings the drawn rows toward those near the screen. `now`: rows coming into view are drawn at once. */
+    /**
+     * Brings the drawn rows toward those near the screen. `now` (a scroll, a frame, a
+     * measurement): rows coming into view are drawn at once; else (new records) a few more.
+     */
     const update = (now: boolean) => {
       const all = offsets();
       const { top, height } = view();
@@ -121,7 +125,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       const visible = rowsMeeting(all, top, top + height);
       const wanted = rowsMeeting(all, top - ahead, top + height + ahead);
       const keep = rowsMeeting(all, top - 2 * ahead, top + height + 2 * ahead);
-      const next = nextDrawn(shown, wanted, visible, ROWS_AHEAD_PER_FRAME, keep);
+      const next = nextDrawn(shown, wanted, visible, now ? ROWS_AHEAD_PER_FRAME : ROWS_AHEAD_WITH_RECORDS, keep);
       if (!sameSpan(next, shown)) {
         const late = !coversSpan(shown, visible);
         shown = next;
@@ -246,7 +250,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     );
   }
   return (
-    <div className={styles.window} ref={boxRef}>
+    <div className="app-list-rows" ref={boxRef}>
       {rows}
     </div>
   );
