@@ -508,7 +508,7 @@ describe('PagedListView measured rows', () => {
     measure(() => 100);
     top = 2000;
     act(() => void scroller.dispatchEvent(new Event('scroll')));
-    await waitFor(() => expect(drawnRow(14)).not.toBeNull());
+    await waitFor(() => expect(drawnRow(16)).not.toBeNull());
     await waitFor(() => expect(drawnRow(26)).not.toBeNull());
     return { scroller, scrollTop: () => top };
   }
@@ -519,10 +519,10 @@ describe('PagedListView measured rows', () => {
     const onScreen = topOf(anchor) - scrollTop();
     expect(onScreen).toBe(0);
 
-    // Rows 14 to 19, above the screen, are 150 high rather than 100 (and rows not
+    // Rows 16 to 19, above the screen, are 150 high rather than 100 (and rows not
     // measured yet now count as the new average).
-    measure((row) => (row >= 14 && row < 20 ? 150 : undefined));
-    expect(scrollTop()).toBeGreaterThanOrEqual(2000 + 6 * 50);
+    measure((row) => (row >= 16 && row < 20 ? 150 : undefined));
+    expect(scrollTop()).toBeGreaterThanOrEqual(2000 + 4 * 50);
     expect(topOf(drawnRow(20)!) - scrollTop()).toBe(onScreen);
     expect(topOf(drawnRow(20)!) - topOf(drawnRow(19)!)).toBe(150);
   });

@@ -13,8 +13,11 @@ const ROWS_AHEAD_PER_FRAME = 1;
 /** Rows mounted ahead of the screen at once when new records arrive (the first page, say). */
 const ROWS_AHEAD_WITH_RECORDS = 4;
 
-/** How far above and below the screen rows are kept drawn: a screen, and at least this. */
-const MIN_AHEAD_PX = 400;
+/** Rows drawn above and below the visible ones. */
+const ROWS_AHEAD = 4;
+
+/** Drawn rows stay until they are this many rows off screen. */
+const ROWS_KEPT = 8;
 
 export interface VirtualRowsProps<T> {
   records: readonly T[];
@@ -121,10 +124,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     const update = (now: boolean) => {
       const all = offsets();
       const { top, height } = view();
-      const ahead = Math.max(height, MIN_AHEAD_PX);
       const visible = rowsMeeting(all, top, top + height);
-      const wanted = rowsMeeting(all, top - ahead, top + height + ahead);
-      const keep = rowsMeeting(all, top - 2 * ahead, top + height + 2 * ahead);
+      const count = all.length - 1;
+      const around = (rows: number) => ({ first: Math.max(0, visible.first - rows), last: Math.min(count - 1, visible.last + rows) });
+      const wanted = around(ROWS_AHEAD);
+      const keep = around(ROWS_KEPT);
       const next = nextDrawn(shown, wanted, visible, now ? ROWS_AHEAD_PER_FRAME : ROWS_AHEAD_WITH_RECORDS, keep);
       if (!sameSpan(next, shown)) {
         const late = !coversSpan(shown, visible);

@@ -35,10 +35,11 @@ function scaleVars(): CSSProperties {
   return { '--w': scaleWidth(1), '--h': scaleHeight(1), '--r': scaleRadius(1) } as CSSProperties;
 }
 
-/** A local picture in a fixed box; it does not hold up the card's first paint. */
-function picture(name: string, size: number, className = styles.pic): ReactNode {
-  const side = scaleWidth(size);
-  return <img className={className} src={assetUrl(name)} width={side} height={side} alt="" draggable={false} loading="lazy" decoding="async" />;
+const PICTURE_SIZES = { 15: styles.pic15, 20: styles.pic20, 40: styles.pic40 };
+
+/** A local picture in a fixed square box (15, 20 or 40 points); it does not hold up the card's first paint. */
+function picture(name: string, size: keyof typeof PICTURE_SIZES): ReactNode {
+  return <img className={PICTURE_SIZES[size]} src={assetUrl(name)} alt="" draggable={false} loading="lazy" decoding="async" />;
 }
 
 /** A Material Icons glyph at a design size, white. */
