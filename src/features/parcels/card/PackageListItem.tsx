@@ -13,7 +13,14 @@ import { openLogisticsDetail } from '@/ui/orderLogistics';
 import { ParcelGlyph } from '../glyphs';
 import { deletePackage } from './deletePackage';
 import { cardParts, checkBoxGlyph, packageStatusBadge } from './packageStatus';
+import iconStyles from '@/ui/components/MaterialIcon.module.css';
+import textStyles from '@/ui/components/AppText.module.css';
 import styles from './PackageListItem.module.css';
+
+/** The app's glyph and text looks (as MaterialIcon and AppText draw them), without their components. */
+const ICON = `${iconStyles.icon} ${styles.icon}`;
+const TEXT = `${textStyles.text} ${textStyles.single} ${styles.text}`;
+const LABEL = `${textStyles.text} ${textStyles.multi} ${styles.label}`;
 
 export interface PackageListItemProps {
   parcel: PackageModel;
@@ -45,7 +52,7 @@ function picture(name: string, size: keyof typeof PICTURE_SIZES): ReactNode {
 /** A Material Icons glyph at a design size, white. */
 function glyph(codePoint: number, size: number): ReactNode {
   return (
-    <span className={styles.icon} style={{ fontSize: scaleWidth(size) }} aria-hidden>
+    <span className={ICON} style={{ fontSize: scaleWidth(size) }} aria-hidden>
       {String.fromCodePoint(codePoint)}
     </span>
   );
@@ -100,11 +107,11 @@ const CardTitles = memo(function CardTitles({ name, number }: { name: string; nu
     <div className={styles.titles}>
       <div className={styles.titleRow}>
         {picture('order/parcel', 15)}
-        <span className={`${styles.text} ${styles.title}`}>{name}</span>
+        <span className={`${TEXT} ${styles.title}`}>{name}</span>
       </div>
       <div className={styles.titleRow}>
         {picture('order/order', 15)}
-        <span className={`${styles.text} ${styles.title}`}>{number}</span>
+        <span className={`${TEXT} ${styles.title}`}>{number}</span>
         <button type="button" className={styles.chip} onClick={ownTap(() => void copyTrackingNumber(number))}>
           複製
         </button>
@@ -125,7 +132,7 @@ const CardBody = memo(function CardBody({ parcel, list, settings, t }: CardBodyP
   const parts = cardParts(parcel.status);
   const badge = packageStatusBadge(parcel.status);
   const order = parcel.order;
-  const line = (text: string) => <span className={`${styles.text} ${styles.brown}`}>{text}</span>;
+  const line = (text: string) => <span className={`${TEXT} ${styles.brown}`}>{text}</span>;
   return (
     <>
       <div className={styles.body}>
@@ -139,17 +146,17 @@ const CardBody = memo(function CardBody({ parcel, list, settings, t }: CardBodyP
         <div className={styles.progress}>
           <div className={styles.step}>
             <StepIcon name={badge.leftIcon} circle={20} />
-            <span className={`${styles.text} ${styles.place}`}>{parcel.warehouse?.warehouse_name ?? ''}</span>
+            <span className={`${TEXT} ${styles.place}`}>{parcel.warehouse?.warehouse_name ?? ''}</span>
           </div>
           <span className={styles.connector} />
           <div className={styles.step}>
             {picture(badge.statusIcon, 40)}
-            <span className={`${styles.text} ${styles.status}`}>{badge.text}</span>
+            <span className={`${TEXT} ${styles.status}`}>{badge.text}</span>
           </div>
           <span className={styles.connector} />
           <div className={styles.step}>
             <StepIcon name={badge.rightIcon} circle={15} />
-            <span className={`${styles.text} ${styles.place}`}>{parcel.country?.name ?? ''}</span>
+            <span className={`${TEXT} ${styles.place}`}>{parcel.country?.name ?? ''}</span>
           </div>
         </div>
         {parts.weightsBox && (
@@ -174,7 +181,7 @@ const CardBody = memo(function CardBody({ parcel, list, settings, t }: CardBodyP
                     {order?.order_sn ?? ''}
                   </button>
                 </div>
-                <span className={`${styles.text} ${styles.brown} ${styles.submitted}`}>{`${t('提交时间')}：${parcel.created_at ?? ''}`}</span>
+                <span className={`${TEXT} ${styles.brown} ${styles.submitted}`}>{`${t('提交时间')}：${parcel.created_at ?? ''}`}</span>
               </>
             )}
           </div>
@@ -189,7 +196,7 @@ const CardBody = memo(function CardBody({ parcel, list, settings, t }: CardBodyP
         >
           {parts.deleteButton && (
             <button type="button" className={`${styles.action} ${styles.outline}`} onClick={() => void deletePackage(parcel.id, list)}>
-              <span className={styles.text}>{t('删除')}</span>
+              <span className={TEXT}>{t('删除')}</span>
             </button>
           )}
           {parts.editButton && (
@@ -198,12 +205,12 @@ const CardBody = memo(function CardBody({ parcel, list, settings, t }: CardBodyP
               className={`${styles.action} ${styles.edit}`}
               onClick={() => void navigateTo('/PackageEditView', { model: parcel, edit: true })}
             >
-              <span className={styles.label}>{t(parcel.not_confirmed === 1 ? '补全信息' : '修改')}</span>
+              <span className={LABEL}>{t(parcel.not_confirmed === 1 ? '补全信息' : '修改')}</span>
             </button>
           )}
           {parts.logisticsButton && (
             <button type="button" className={`${styles.action} ${styles.logistics}`} onClick={() => void openLogisticsDetail(order)}>
-              <span className={styles.label}>{t('查看物流')}</span>
+              <span className={LABEL}>{t('查看物流')}</span>
             </button>
           )}
         </div>
