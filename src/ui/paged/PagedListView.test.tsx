@@ -1,6 +1,6 @@
 import { createRef, useState } from 'react';
 import { act, fireEvent as fireDom, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RefreshEvent, fireEvent, resetEventBusForTests } from '@/core/events/bus';
 import type { PageResult } from '@/core/net/replies';
 import { PagedListView, type PagedListHandle, type PageRequest } from './PagedListView';
@@ -378,5 +378,162 @@ describe('PagedListView layout', () => {
     await act(async () => void fireDom.click(screen.getByText('choose')));
     expect(drawn).toEqual(['row 3']);
     expect(shownNames()[2]).toBe('row 3 ✓');
+  });
+});
+
+describe('PagedListView pull-down refresh', () => {
+  const head = () => document.querySelector('.app-list-head') as HTMLElement;
+  const track = () => document.querySelector('.app-list-track') as HTMLElement;
+  const touch = (x: number, y: number) => ({ touches: [{ clientX: x, clientY: y }] });
+  /** Starts a touch on `target` and moves it by (dx, dy) in a few steps. */
+  function drag(target: Element, dx: number, dy: number) {
+    fireDom.touchStart(target, touch(100, 100));
+    for (const part of [0.1, 0.5, 1]) fireDom.touchMove(target, touch(100 + dx * part, 100 + dy * part));
+  }
+
+  it('says what a release will do, refreshes on a release far enough and says how it went', async () => {
+    const second = deferred<PageMap<Row>>();
+    const refreshLoader = vi
+      .fn<(request: PageRequest) => Promise<PageMap<Row>>>()
+      .mockResolvedValueOnce(page(rows(1, 3), 1, 1))
+      .mockReturnValueOnce(second.promise)
+      .mockResolvedValueOnce(page(undefined, 1, 1));
+    render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} />);
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
+    const row = screen.getAllByTestId('row')[0];
+    expect(head()).toHaveTextContent('下拉刷新');
+
+    // A short pull drags the content but a release there only slides it back.
+    act(() => drag(row, 0, 40));
+    expect(head()).toHaveTextContent('下拉刷新');
+    expect(track().style.transform).toMatch(/^translateY\(\d+px\)$/);
+    act(() => void fireDom.touchEnd(row));
+    expect(refreshLoader).toHaveBeenCalledTimes(1);
+
+    act(() => drag(row, 0, 300));
+    expect(head()).toHaveTextContent('鬆開手刷新');
+    act(() => void fireDom.touchEnd(row));
+    expect(head()).toHaveTextContent('刷新中');
+    expect(refreshLoader).toHaveBeenLastCalledWith({ page: 1, type: '' });
+
+    await act(async () => second.resolve(page(rows(7, 2), 1, 1)));
+    expect(head()).toHaveTextContent('刷新完成');
+    expect(shownNames()).toEqual(['row 7', 'row 8']);
+    await waitFor(() => expect(head()).toHaveTextContent('下拉刷新'), { timeout: 3000 });
+
+    // A refresh that does not come back ends in "刷新失敗"; the rows stay.
+    act(() => drag(screen.getAllByTestId('row')[0], 0, 300));
+    act(() => void fireDom.touchEnd(screen.getAllByTestId('row')[0]));
+    await waitFor(() => expect(head()).toHaveTextContent('刷新失敗'));
+    expect(shownNames()).toEqual(['row 7', 'row 8']);
+  });
+
+  it.each([
+    ['a sideways swipe (another tab)', 200, 120, 0],
+    ['an upward movement (a scroll)', 0, -300, 0],
+    ['a pull while the list is scrolled down', 0, 300, 40],
+  ])('leaves %s alone', async (_, dx, dy, scrolled) => {
+    const refreshLoader = vi.fn(async () => page(rows(1, 3), 1, 1));
+    render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} />);
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
+    Object.defineProperty(document.querySelector('.app-list')!, 'scrollTop', { value: scrolled, configurable: true });
+    const row = screen.getAllByTestId('row')[0];
+    act(() => drag(row, dx, dy));
+    expect(track().style.transform).toBe('');
+    act(() => void fireDom.touchEnd(row));
+    expect(head()).toHaveTextContent('下拉刷新');
+    expect(refreshLoader).toHaveBeenCalledTimes(1);
+  });
+
+  it('can refresh the empty view too', async () => {
+    const refreshLoader = vi
+      .fn<(request: PageRequest) => Promise<PageMap<Row>>>()
+      .mockResolvedValueOnce(page([], 1, 1))
+      .mockResolvedValueOnce(page(rows(1, 1), 1, 1));
+    render(<PagedListView renderItem={renderRow} refreshLoader={refreshLoader} />);
+    const empty = await screen.findByText('目前還沒有數據');
+    act(() => drag(empty, 0, 300));
+    act(() => void fireDom.touchEnd(empty));
+    await waitFor(() => expect(shownNames()).toEqual(['row 1']));
+  });
+});
+
+describe('PagedListView measured rows', () => {
+  /** A ResizeObserver the test delivers sizes for. */
+  class FakeResizeObserver {
+    static made: FakeResizeObserver[] = [];
+    readonly observed = new Set<Element>();
+    constructor(readonly callback: (entries: ResizeObserverEntry[]) => void) {
+      FakeResizeObserver.made.push(this);
+    }
+    observe(element: Element) {
+      this.observed.add(element);
+    }
+    unobserve(element: Element) {
+      this.observed.delete(element);
+    }
+    disconnect() {
+      this.observed.clear();
+    }
+  }
+
+  const rowsObserver = () => FakeResizeObserver.made.find((o) => [...o.observed].some((e) => e.hasAttribute('data-row')))!;
+  const drawnRow = (row: number) => document.querySelector(`[data-row="${row}"]`) as HTMLElement | null;
+  const topOf = (element: HTMLElement) => Number(/translateY\((-?[\d.]+)px\)/.exec(element.style.transform)?.[1]);
+
+  /** Delivers the height of each drawn row that `height` gives one for. */
+  function measure(height: (row: number) => number | undefined) {
+    const observer = rowsObserver();
+    const entries = [...observer.observed]
+      .map((target) => ({ target, size: height(Number((target as HTMLElement).dataset.row)) }))
+      .filter((e) => e.size !== undefined)
+      .map(({ target, size }) => ({ target, borderBoxSize: [{ blockSize: size }], contentRect: { height: size } }));
+    act(() => observer.callback(entries as unknown as ResizeObserverEntry[]));
+  }
+
+  beforeEach(() => {
+    FakeResizeObserver.made = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function scrolledList() {
+    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 60), 1, 1)} />);
+    await waitFor(() => expect(shownNames().length).toBeGreaterThan(0));
+    const scroller = document.querySelector('.app-list') as HTMLElement;
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => void (top = v), configurable: true });
+    // Every drawn row measured as estimated (100), then the list scrolled to row 20.
+    measure(() => 100);
+    top = 2000;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    await waitFor(() => expect(drawnRow(16)).not.toBeNull());
+    await waitFor(() => expect(drawnRow(26)).not.toBeNull());
+    return { scroller, scrollTop: () => top };
+  }
+
+  it('keeps the rows on screen in place when rows above them turn out taller', async () => {
+    const { scrollTop } = await scrolledList();
+    const anchor = drawnRow(20)!;
+    const onScreen = topOf(anchor) - scrollTop();
+    expect(onScreen).toBe(0);
+
+    // Rows 16 to 19, above the screen, are 150 high rather than 100 (and rows not
+    // measured yet now count as the new average).
+    measure((row) => (row >= 16 && row < 20 ? 150 : undefined));
+    expect(scrollTop()).toBeGreaterThanOrEqual(2000 + 4 * 50);
+    expect(topOf(drawnRow(20)!) - scrollTop()).toBe(onScreen);
+    expect(topOf(drawnRow(20)!) - topOf(drawnRow(19)!)).toBe(150);
+  });
+
+  it('moves nothing on screen for rows below it that turn out taller', async () => {
+    const { scrollTop } = await scrolledList();
+    // Every row from the top to the screen measured as estimated first.
+    measure((row) => (row <= 22 ? 100 : undefined));
+    const onScreen = topOf(drawnRow(20)!) - scrollTop();
+    measure((row) => (row > 22 ? 180 : undefined));
+    expect(topOf(drawnRow(20)!) - scrollTop()).toBe(onScreen);
+    expect(topOf(drawnRow(24)!)).toBe(topOf(drawnRow(23)!) + 180);
   });
 });

@@ -1,26 +1,13 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-  type RefObject,
-} from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { measureElement, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { RefreshEvent, type RowKey } from '@/core/events/bus';
 import { useAppEvent } from '@/core/events/useEvent';
 import type { PageResult } from '@/core/net/replies';
 import { usePageAlive } from '../hooks';
-import { frameSize, scaleFont, scaleWidth } from '../screen';
+import { scaleFont, scaleWidth } from '../screen';
 import { AppImage } from '../components/AppImage';
-import { AppText } from '../components/AppText';
-import styles from './PagedListView.module.css';
+import { PullToRefresh } from './PullToRefresh';
+import { VirtualRows } from './VirtualRows';
+import './pagedList.css';
 
 export type { RowKey };
 
@@ -81,9 +68,6 @@ export interface PagedListViewProps<T> {
 /** Below this many records the footer takes no room. */
 const FOOTER_MIN_RECORDS = 10;
 
-/** The next page is asked for once the drawn rows reach this close to the last one. */
-const NEAR_END_ROWS = 2;
-
 type FooterState = 'idle' | 'loading' | 'failed' | 'noMore';
 
 /** The first load: under way, failed with no rows to show, or done. */
@@ -135,7 +119,6 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const generation = useRef(0);
   const pageCounter = useRef(0);
   const loadingNext = useRef(false);
-  const pullFailed = useRef(false);
   const scrollRef = useRef<HTMLDivElement>(null);
 
   const refresh = useCallback(
@@ -232,58 +215,37 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
     else if (event.type === 'operate' && operate) changeRow(event.value, operate);
   });
 
-  /** The row key: the record id when the list knows ids, else the index; same identity while the records stay. */
-  const keyOf = useCallback(
-    (record: T, index: number): RowKey => {
-      const recordId = latest.current.recordId;
-      return recordId ? recordId(record) : index;
-    },
-    // Renewed only with the records: the virtualiser keeps its measurements while they stay.
-    [records],
-  );
+  /** The row key: the record id when the list knows ids, else the index. */
+  const keyOf = useCallback((record: T, index: number): RowKey => {
+    const recordId = latest.current.recordId;
+    return recordId ? recordId(record) : index;
+  }, []);
+
+  const pullRefresh = useCallback(() => refresh(''), [refresh]);
 
   if (typeof renderItem !== 'function') throw new TypeError('renderItem is not function');
 
-  const root = className ? `${styles.root} ${className}` : styles.root;
-
-  if (phase === 'loading') {
-    return (
-      <div className={root} ref={scrollRef}>
-        <div className={styles.center}>
-          <LoadingView />
-        </div>
-      </div>
-    );
-  }
+  const root = className ? `app-list ${className}` : 'app-list';
 
   return (
     <div className={root} ref={scrollRef}>
-      <PullToRefresh
-        onRefresh={async () => {
-          pullFailed.current = !(await refresh(''));
-        }}
-        headHeight={scaleWidth(45)}
-        completeDelay={600}
-        renderText={(status) => {
-          if (status === 'pulling') return '下拉刷新';
-          if (status === 'canRelease') return '鬆開手刷新';
-          if (status === 'refreshing') return '刷新中';
-          return pullFailed.current ? '刷新失敗' : '刷新完成';
-        }}
-      >
+      {phase === 'loading' ? (
+        <div className="app-list-center">
+          <LoadingView />
+        </div>
+      ) : (
+      <PullToRefresh onRefresh={pullRefresh} scrollRef={scrollRef} headHeight={scaleWidth(45)} completeDelay={600}>
         {phase === 'failed' ? (
-          <div className={styles.center}>
-            <button type="button" className={styles.retry} onClick={() => void refresh('')} data-state="loadFailed">
-              <span style={{ color: '#9a9a9a', fontSize: `${scaleFont(14)}px` }}>加載失敗點擊重試</span>
-            </button>
+          <div className="app-list-center">
+            <Retry onTap={() => void refresh('')} />
           </div>
         ) : (
           <>
             {refreshFailed && (
               <button
                 type="button"
-                className={styles.notice}
-                style={{ fontSize: `${scaleFont(12)}px`, height: `${scaleWidth(30)}px` }}
+                className="app-list-notice"
+                style={{ fontSize: scaleFont(12), height: scaleWidth(30) }}
                 onClick={() => void refresh('')}
                 role="status"
               >
@@ -291,10 +253,12 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
               </button>
             )}
             {records.length === 0 ? (
-              <div className={styles.center}>
-                <div className={styles.empty}>
+              <div className="app-list-center">
+                <div className="app-list-empty">
                   <AppImage src="" fallback="Home/empty" fit="contain" width={140} height={140} />
-                  <AppText text={emptyText} color={0xffcccccc} fontSize={14} textAlign="center" maxLines={3} />
+                  <span className="app-list-empty-text" style={{ fontSize: scaleFont(14) }}>
+                    {emptyText}
+                  </span>
                 </div>
               </div>
             ) : (
@@ -303,7 +267,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
                   records={records}
                   renderItem={renderItem}
                   isSelected={isSelected}
-                  layout={layout}
+                  perRow={layout === 'GirdView' ? 2 : 1}
                   keyOf={keyOf}
                   scrollRef={scrollRef}
                   onNearEnd={onNearEnd}
@@ -318,147 +282,54 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
           </>
         )}
       </PullToRefresh>
+      )}
     </div>
+  );
+}
+
+/** The list's grey text, size 14. */
+function Grey({ text }: { text: string }) {
+  return (
+    <span className="app-list-grey" style={{ fontSize: scaleFont(14) }}>
+      {text}
+    </span>
+  );
+}
+
+function Retry({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="app-list-retry" onClick={onTap}>
+      <Grey text="加載失敗點擊重試" />
+    </button>
   );
 }
 
 function LoadingView() {
+  const size = scaleWidth(22);
   return (
-    <div className={styles.loading}>
-      <SpinLoading color="#9a9a9a" style={{ '--size': `${scaleWidth(22)}px` }} />
-      <span style={{ color: '#9a9a9a', fontSize: `${scaleFont(14)}px` }}>加載中...</span>
+    <div className="app-list-loading">
+      <svg className="app-list-spinner" viewBox="0 0 32 32" width={size} height={size} aria-hidden>
+        <circle cx={16} cy={16} r={15} />
+      </svg>
+      <Grey text="加載中..." />
     </div>
   );
 }
+
+const FOOTER_TEXTS = { idle: '上拉加載', noMore: '沒有更多數據了' };
 
 function Footer({ shown, state, onRetry }: { shown: boolean; state: FooterState; onRetry: () => void }) {
-  const text = (content: ReactNode) => (
-    <span style={{ color: '#9a9a9a', fontSize: `${scaleFont(14)}px` }}>{content}</span>
-  );
-  let content: ReactNode;
-  if (state === 'loading') content = <LoadingView />;
-  else if (state === 'failed')
-    content = (
-      <button type="button" className={styles.retry} onClick={onRetry}>
-        {text('加載失敗點擊重試')}
-      </button>
-    );
-  else if (state === 'noMore') content = text('沒有更多數據了');
-  else content = text('上拉加載');
   return (
-    <div
-      className={styles.footer}
-      style={{ height: shown ? `${scaleWidth(60)}px` : 0 }}
-      aria-hidden={shown ? undefined : true}
-      data-state={state}
-    >
-      <div className={styles.footerText} style={{ height: shown ? `${scaleWidth(55)}px` : 0 }}>
-        {content}
+    <div className="app-list-footer" style={{ height: shown ? scaleWidth(60) : 0 }} aria-hidden={shown ? undefined : true} data-state={state}>
+      <div className="app-list-footer" style={{ height: shown ? scaleWidth(55) : 0 }}>
+        {state === 'loading' ? (
+          <LoadingView />
+        ) : state === 'failed' ? (
+          <Retry onTap={onRetry} />
+        ) : (
+          <Grey text={FOOTER_TEXTS[state]} />
+        )}
       </div>
-    </div>
-  );
-}
-
-interface RowsProps<T> {
-  records: readonly T[];
-  renderItem: (index: number, record: T, selected: boolean) => ReactNode;
-  isSelected: ((record: T) => boolean) | undefined;
-  layout: PagedListLayout;
-  keyOf: (record: T, index: number) => RowKey;
-  scrollRef: RefObject<HTMLDivElement | null>;
-  onNearEnd: (() => void) | undefined;
-}
-
-interface CellProps {
-  index: number;
-  record: unknown;
-  selected: boolean;
-  renderItem: (index: number, record: never, selected: boolean) => ReactNode;
-  className: string;
-}
-
-/** One record's cell: drawn again only when its record, index, selection or the item builder changes. */
-const Cell = memo(function Cell({ index, record, selected, renderItem, className }: CellProps) {
-  return <div className={className}>{renderItem(index, record as never, selected)}</div>;
-});
-
-/** The scroll box's size; before it is laid out (0 high), the frame's, so the first screen of rows is drawn at once. */
-function observeListRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) => {
-    if (rect.height > 0) cb(rect);
-    else {
-      const frame = frameSize();
-      cb({ width: rect.width || frame.width, height: frame.height });
-    }
-  });
-}
-
-/** Draws only the rows near the visible part of the list (a grid row holds two cells). */
-function VirtualRows<T>({ records, renderItem, isSelected, layout, keyOf, scrollRef, onNearEnd }: RowsProps<T>) {
-  const perRow = layout === 'GirdView' ? 2 : 1;
-  const rowCount = Math.ceil(records.length / perRow);
-  // Estimates read no layout: a grid row is half the frame width over the cells' 0.8 ratio;
-  // a list row is as high as the last row measured (each row is measured once, when it mounts).
-  const firstEstimate = useMemo(() => (perRow === 2 ? frameSize().width / 2 / 0.8 : scaleWidth(100)), [perRow]);
-  const lastMeasured = useRef(0);
-  const estimateSize = useCallback(() => lastMeasured.current || firstEstimate, [firstEstimate]);
-  // A row measured 0 high is not laid out (yet): it keeps its estimate.
-  const measureRow = useCallback(
-    (element: Element, entry: ResizeObserverEntry | undefined, instance: Virtualizer<HTMLDivElement, Element>) => {
-      const size = measureElement(element, entry, instance);
-      if (size > 0 && perRow === 1) lastMeasured.current = size;
-      return size || estimateSize();
-    },
-    [estimateSize, perRow],
-  );
-  const getItemKey = useCallback((row: number) => keyOf(records[row * perRow], row * perRow), [keyOf, records, perRow]);
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scrollRef.current,
-    estimateSize,
-    overscan: 4,
-    getItemKey,
-    observeElementRect: observeListRect,
-    measureElement: measureRow,
-    // Scrolling moves the drawn rows without drawing them again; only a new range of rows renders.
-    directDomUpdates: true,
-    useFlushSync: false,
-  });
-  // While the list scrolls, rows that come into range mount in a background render that
-  // yields to the browser, so a scroll frame never waits for a new row's cards. At rest
-  // (first fill, a new page, a changed selection) the rows render at once.
-  const current = virtualizer.getVirtualItems();
-  const deferred = useDeferredValue(current);
-  const items = virtualizer.isScrolling ? deferred : current;
-  const lastDrawn = items.length > 0 ? items[items.length - 1].index : -1;
-  useEffect(() => {
-    if (onNearEnd && lastDrawn >= rowCount - 1 - NEAR_END_ROWS) onNearEnd();
-  }, [onNearEnd, lastDrawn, rowCount]);
-  const cellClass = perRow === 2 ? styles.cell : styles.row;
-  return (
-    <div className={styles.virtual} ref={virtualizer.containerRef}>
-      {items.map((item) => {
-        const first = item.index * perRow;
-        return (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            className={perRow === 2 ? `${styles.virtualRow} ${styles.gridRow}` : styles.virtualRow}
-          >
-            {records.slice(first, first + perRow).map((record, offset) => (
-              <Cell
-                key={keyOf(record, first + offset)}
-                index={first + offset}
-                record={record}
-                selected={isSelected ? isSelected(record) : false}
-                renderItem={renderItem as CellProps['renderItem']}
-                className={cellClass}
-              />
-            ))}
-          </div>
-        );
-      })}
     </div>
   );
 }

@@ -1,30 +1,26 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { navigateTo } from '@/navigation/navigator';
-import { translate, useTranslate } from '@/core/i18n/translate';
+import { translate, useTranslate, type Translate } from '@/core/i18n/translate';
 import { formatLength, formatWeight, formatWeightPlain } from '@/core/format/units';
 import type { AppSettings } from '@/models/small';
 import type { PackageModel } from '@/models/package';
 import { copyText } from '@/platform/clipboard';
-import { AppButton, AppOutlineButton } from '@/ui/components/AppButton';
+import { assetUrl } from '@/ui/assets';
 import { ownTap } from '@/ui/helpers';
-import { AssetPicture } from '@/ui/components/AppImage';
-import { AppText } from '@/ui/components/AppText';
-import { MaterialIcon } from '@/ui/components/MaterialIcon';
 import { showSuccessToast } from '@/ui/overlay';
-import { scaleFont, scaleHeight, scaleRadius, scaleWidth } from '@/ui/screen';
+import { scaleHeight, scaleRadius, scaleWidth } from '@/ui/screen';
+import { openLogisticsDetail } from '@/ui/orderLogistics';
 import { ParcelGlyph } from '../glyphs';
 import { deletePackage } from './deletePackage';
-import { openLogisticsDetail } from '@/ui/orderLogistics';
 import { cardParts, checkBoxGlyph, packageStatusBadge } from './packageStatus';
+import iconStyles from '@/ui/components/MaterialIcon.module.css';
+import textStyles from '@/ui/components/AppText.module.css';
 import styles from './PackageListItem.module.css';
 
-const ACCENT = 0xfff37021;
-const BROWN = 0xff844e1f;
-const RED = 0xffd54941;
-const GREY = 0xff666666;
-
-const w = (v: number) => `${scaleWidth(v)}px`;
-const h = (v: number) => `${scaleHeight(v)}px`;
+/** The app's glyph and text looks (as MaterialIcon and AppText draw them), without their components. */
+const ICON = `${iconStyles.icon} ${styles.icon}`;
+const TEXT = `${textStyles.text} ${textStyles.single} ${styles.text}`;
+const LABEL = `${textStyles.text} ${textStyles.multi} ${styles.label}`;
 
 export interface PackageListItemProps {
   parcel: PackageModel;
@@ -41,15 +37,35 @@ async function copyTrackingNumber(text: string): Promise<void> {
   if (await copyText(text)) void showSuccessToast(translate('复制成功'));
 }
 
+/** The card's sizes follow the screen: design points times these factors (see the stylesheet). */
+function scaleVars(): CSSProperties {
+  return { '--w': scaleWidth(1), '--h': scaleHeight(1), '--r': scaleRadius(1) } as CSSProperties;
+}
+
+const PICTURE_SIZES = { 15: styles.pic15, 20: styles.pic20, 40: styles.pic40 };
+
+/** A local picture in a fixed square box (15, 20 or 40 points); it does not hold up the card's first paint. */
+function picture(name: string, size: keyof typeof PICTURE_SIZES): ReactNode {
+  return <img className={PICTURE_SIZES[size]} src={assetUrl(name)} alt="" draggable={false} loading="lazy" decoding="async" />;
+}
+
+/** A Material Icons glyph at a design size, white. */
+function glyph(codePoint: number, size: number): ReactNode {
+  return (
+    <span className={ICON} style={{ fontSize: scaleWidth(size) }} aria-hidden>
+      {String.fromCodePoint(codePoint)}
+    </span>
+  );
+}
+
 /**
  * One parcel of the parcel lists: name, number, properties, progress, sizes, order and actions.
- * Drawn again only when one of its props changes: lists pass a stable `onSelect`.
+ * Drawn again only when one of its props changes (lists pass a stable `onSelect`); a changed
+ * selection draws only its header again.
  */
 export const PackageListItem = memo(function PackageListItem({ parcel, list, settings, onSelect, selected }: PackageListItemProps) {
   const t = useTranslate();
   const parts = cardParts(parcel.status);
-  const badge = packageStatusBadge(parcel.status);
-  const order = parcel.order;
 
   const tapCheckBox = () => {
     if (parcel.not_confirmed !== 1 && onSelect && parcel.id !== undefined) onSelect(parcel.id);
@@ -58,90 +74,102 @@ export const PackageListItem = memo(function PackageListItem({ parcel, list, set
   return (
     <div
       className={styles.card}
-      style={{ margin: `${w(10)} ${w(12)} 0`, borderRadius: `${scaleRadius(5)}px` }}
+      style={scaleVars()}
       onClick={() => {
         if (parcel.id !== undefined) void navigateTo('/PackageDetailPage', { id: parcel.id, edit: false });
       }}
       data-testid="parcel-card"
       data-parcel-id={parcel.id}
     >
-      <div className={styles.header} style={{ padding: `${h(8)} ${w(12)}` }}>
+      <div className={styles.header}>
         {parts.checkBox && (
           <button
             type="button"
             className={styles.check}
-            style={{ maxWidth: w(30), marginRight: w(8) }}
             onClick={ownTap(tapCheckBox)}
             aria-label={selected ? '取消選擇' : '選擇'}
             aria-pressed={selected}
             aria-disabled={parcel.not_confirmed === 1 || undefined}
           >
-            <MaterialIcon codePoint={ParcelGlyph[checkBoxGlyph(parcel.not_confirmed, selected)]} size={24} color={0xffffffff} />
+            {glyph(ParcelGlyph[checkBoxGlyph(parcel.not_confirmed, selected)], 24)}
           </button>
         )}
-        <div className={styles.titles} style={{ gap: w(8) }}>
-          <div className={styles.titleRow}>
-            <AssetPicture name="order/parcel" width={15} height={15} fit="contain" />
-            <AppText text={parcel.package_name ?? ''} color={0xffffffff} fontSize={12} style={{ marginLeft: w(7) }} />
-          </div>
-          <div className={styles.titleRow}>
-            <AssetPicture name="order/order" width={15} height={15} fit="contain" />
-            <AppText text={parcel.express_num ?? ''} color={0xffffffff} fontSize={12} style={{ marginLeft: w(7) }} />
-            <button
-              type="button"
-              className={styles.chip}
-              style={{ height: h(13), padding: `0 ${w(10)}`, marginLeft: w(7), fontSize: `${scaleFont(10)}px` }}
-              onClick={ownTap(() => void copyTrackingNumber(parcel.express_num ?? ''))}
-            >
-              複製
-            </button>
-          </div>
-        </div>
-        <div className={styles.gap} style={{ minWidth: w(5) }} />
-        <MaterialIcon codePoint={ParcelGlyph.forward} size={28} color={0xffffffff} />
+        <CardTitles name={parcel.package_name ?? ''} number={parcel.express_num ?? ''} />
+        {glyph(ParcelGlyph.forward, 28)}
       </div>
+      <CardBody parcel={parcel} list={list} settings={settings} t={t} />
+    </div>
+  );
+});
 
-      <div className={styles.body} style={{ padding: w(12) }}>
-        <div className={styles.tags} style={{ gap: w(10) }}>
+const CardTitles = memo(function CardTitles({ name, number }: { name: string; number: string }) {
+  return (
+    <div className={styles.titles}>
+      <div className={styles.titleRow}>
+        {picture('order/parcel', 15)}
+        <span className={`${TEXT} ${styles.title}`}>{name}</span>
+      </div>
+      <div className={styles.titleRow}>
+        {picture('order/order', 15)}
+        <span className={`${TEXT} ${styles.title}`}>{number}</span>
+        <button type="button" className={styles.chip} onClick={ownTap(() => void copyTrackingNumber(number))}>
+          複製
+        </button>
+      </div>
+    </div>
+  );
+});
+
+interface CardBodyProps {
+  parcel: PackageModel;
+  list: string | undefined;
+  settings: AppSettings | undefined;
+  t: Translate;
+}
+
+/** Everything below the header: it does not change with the selection. */
+const CardBody = memo(function CardBody({ parcel, list, settings, t }: CardBodyProps) {
+  const parts = cardParts(parcel.status);
+  const badge = packageStatusBadge(parcel.status);
+  const order = parcel.order;
+  const line = (text: string) => <span className={`${TEXT} ${styles.brown}`}>{text}</span>;
+  return (
+    <>
+      <div className={styles.body}>
+        <div className={styles.tags}>
           {(parcel.prop ?? []).map((prop, i) => (
-            <span
-              key={prop.id ?? i}
-              className={styles.tag}
-              style={{ borderRadius: `${scaleRadius(1)}px`, padding: `2px ${w(10)}`, fontSize: `${scaleFont(10)}px` }}
-            >
+            <span key={prop.id ?? i} className={styles.tag}>
               {prop.name ?? ''}
             </span>
           ))}
         </div>
-        <div style={{ height: w(15) }} />
-        <Progress
-          left={<StepIcon name={badge.leftIcon} circle={20} />}
-          leftName={parcel.warehouse?.warehouse_name ?? ''}
-          statusIcon={badge.statusIcon}
-          statusText={badge.text}
-          right={<StepIcon name={badge.rightIcon} circle={15} />}
-          rightName={parcel.country?.name ?? ''}
-        />
+        <div className={styles.progress}>
+          <div className={styles.step}>
+            <StepIcon name={badge.leftIcon} circle={20} />
+            <span className={`${TEXT} ${styles.place}`}>{parcel.warehouse?.warehouse_name ?? ''}</span>
+          </div>
+          <span className={styles.connector} />
+          <div className={styles.step}>
+            {picture(badge.statusIcon, 40)}
+            <span className={`${TEXT} ${styles.status}`}>{badge.text}</span>
+          </div>
+          <span className={styles.connector} />
+          <div className={styles.step}>
+            <StepIcon name={badge.rightIcon} circle={15} />
+            <span className={`${TEXT} ${styles.place}`}>{parcel.country?.name ?? ''}</span>
+          </div>
+        </div>
         {parts.weightsBox && (
-          <div
-            className={styles.weights}
-            style={{ marginTop: w(12), borderRadius: `${scaleRadius(5)}px`, padding: w(12), gap: w(8) }}
-          >
-            <AppText text={`${t('称重重量')}：${formatWeight(parcel.count_weight, settings)}`} color={BROWN} fontSize={12} />
-            <AppText
-              text={`${t('体积重量')}：${formatWeightPlain(parcel.volumeWeight, settings)}`}
-              color={BROWN}
-              fontSize={12}
-            />
-            <AppText
-              text={`${t('入库尺寸')}：${[parcel.length, parcel.width, parcel.height].map((v) => formatLength(v)).join('*')}${settings?.length_symbol ?? ''}`}
-              color={BROWN}
-              fontSize={12}
-            />
-            <AppText text={`${t('入库时间')}：${parcel.in_storage_at ?? ''}`} color={BROWN} fontSize={12} />
+          <div className={styles.weights}>
+            {line(`${t('称重重量')}：${formatWeight(parcel.count_weight, settings)}`)}
+            {line(`${t('体积重量')}：${formatWeightPlain(parcel.volumeWeight, settings)}`)}
+            {line(
+              `${t('入库尺寸')}：${[parcel.length, parcel.width, parcel.height].map((v) => formatLength(v)).join('*')}${settings?.length_symbol ?? ''}`,
+            )}
+            {line(`${t('入库时间')}：${parcel.in_storage_at ?? ''}`)}
             {parts.orderLine && (
               <>
-                <div className={styles.orderLine} style={{ marginTop: w(2), fontSize: `${scaleFont(24)}px` }}>
+                <div className={styles.orderLine}>
                   所屬訂單：
                   <button
                     type="button"
@@ -153,12 +181,7 @@ export const PackageListItem = memo(function PackageListItem({ parcel, list, set
                     {order?.order_sn ?? ''}
                   </button>
                 </div>
-                <AppText
-                  text={`${t('提交时间')}：${parcel.created_at ?? ''}`}
-                  color={BROWN}
-                  fontSize={12}
-                  style={{ marginTop: w(2) }}
-                />
+                <span className={`${TEXT} ${styles.brown} ${styles.submitted}`}>{`${t('提交时间')}：${parcel.created_at ?? ''}`}</span>
               </>
             )}
           </div>
@@ -168,75 +191,39 @@ export const PackageListItem = memo(function PackageListItem({ parcel, list, set
       {(parts.deleteButton || parts.editButton || parts.logisticsButton) && (
         <div
           className={styles.footer}
-          style={{ padding: `0 ${w(12)}`, marginBottom: w(10), gap: w(10) }}
           // The buttons act on their own; a tap on them does not open the detail.
           onClick={(event) => event.stopPropagation()}
         >
           {parts.deleteButton && (
-            <AppOutlineButton
-              label="删除"
-              borderColor={RED}
-              textColor={RED}
-              style={{ height: h(26) }}
-              onTap={() => void deletePackage(parcel.id, list)}
-            />
+            <button type="button" className={`${styles.action} ${styles.outline}`} onClick={() => void deletePackage(parcel.id, list)}>
+              <span className={TEXT}>{t('删除')}</span>
+            </button>
           )}
           {parts.editButton && (
-            <AppButton
-              label={parcel.not_confirmed === 1 ? '补全信息' : '修改'}
-              color={0xff2ba471}
-              radius={5}
-              style={{ height: h(26) }}
-              onTap={() => void navigateTo('/PackageEditView', { model: parcel, edit: true })}
-            />
+            <button
+              type="button"
+              className={`${styles.action} ${styles.edit}`}
+              onClick={() => void navigateTo('/PackageEditView', { model: parcel, edit: true })}
+            >
+              <span className={LABEL}>{t(parcel.not_confirmed === 1 ? '补全信息' : '修改')}</span>
+            </button>
           )}
           {parts.logisticsButton && (
-            <AppButton label="查看物流" radius={5} style={{ height: h(26) }} onTap={() => void openLogisticsDetail(order)} />
+            <button type="button" className={`${styles.action} ${styles.logistics}`} onClick={() => void openLogisticsDetail(order)}>
+              <span className={LABEL}>{t('查看物流')}</span>
+            </button>
           )}
         </div>
       )}
-    </div>
+    </>
   );
 });
 
 function StepIcon({ name, circle }: { name: string; circle: number }) {
-  if (name) return <AssetPicture name={name} width={20} height={20} fit="contain" />;
+  if (name) return picture(name, 20);
   return (
-    <span className={styles.stepBox} style={{ width: w(20), height: w(20) }}>
-      <span className={styles.circle} style={{ width: w(circle), height: w(circle) }} />
+    <span className={styles.stepBox}>
+      <span className={styles.circle} style={{ width: scaleWidth(circle), height: scaleWidth(circle) }} />
     </span>
-  );
-}
-
-interface ProgressProps {
-  left: ReactNode;
-  leftName: string;
-  statusIcon: string;
-  statusText: string;
-  right: ReactNode;
-  rightName: string;
-}
-
-function Progress({ left, leftName, statusIcon, statusText, right, rightName }: ProgressProps) {
-  const connector = (
-    <span className={styles.connector} style={{ width: w(55), margin: `0 ${w(5)}`, transform: `translateY(-${w(12)})` }} />
-  );
-  return (
-    <div className={styles.progress}>
-      <div className={styles.step}>
-        {left}
-        <AppText text={leftName} color={GREY} fontSize={12} textAlign="center" style={{ marginTop: w(14) }} />
-      </div>
-      {connector}
-      <div className={styles.step}>
-        <AssetPicture name={statusIcon} width={40} height={40} fit="contain" />
-        <AppText text={statusText} color={ACCENT} fontSize={12} textAlign="center" style={{ marginTop: w(3) }} />
-      </div>
-      {connector}
-      <div className={styles.step}>
-        {right}
-        <AppText text={rightName} color={GREY} fontSize={12} textAlign="center" style={{ marginTop: w(14) }} />
-      </div>
-    </div>
   );
 }

@@ -1,0 +1,261 @@
+import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
+import type { RowKey } from '@/core/events/bus';
+import { frameSize, scaleWidth } from '../screen';
+import { coversSpan, nextDrawn, NO_ROWS, rowOffsets, rowsMeeting, sameSpan, type RowSpan } from './rowWindow';
+
+/** The next page is asked for once the drawn rows reach this close to the last one. */
+const NEAR_END_ROWS = 2;
+
+/** Rows mounted ahead of the screen per frame, on top of the rows that come into view. */
+const ROWS_AHEAD_PER_FRAME = 1;
+
+/** Rows mounted ahead of the screen at once when new records arrive (the first page, say). */
+const ROWS_AHEAD_WITH_RECORDS = 4;
+
+/** Rows drawn above and below the visible ones. */
+const ROWS_AHEAD = 4;
+
+/** Drawn rows stay until they are this many rows off screen. */
+const ROWS_KEPT = 8;
+
+export interface VirtualRowsProps<T> {
+  records: readonly T[];
+  renderItem: (index: number, record: T, selected: boolean) => ReactNode;
+  isSelected: ((record: T) => boolean) | undefined;
+  /** Two cells a row for a grid, else one. */
+  perRow: 1 | 2;
+  /** Stable: a record's key. */
+  keyOf: (record: T, index: number) => RowKey;
+  /** The scroll box the rows sit in. */
+  scrollRef: RefObject<HTMLDivElement | null>;
+  /** Set while the next page may be asked for. */
+  onNearEnd: (() => void) | undefined;
+}
+
+interface RowProps {
+  row: number;
+  rowKey: string;
+  /** The index of the row's first record. */
+  index: number;
+  a: unknown;
+  aSelected: boolean;
+  /** A grid row's second cell: whether it has one, its record and selection. */
+  pair: boolean;
+  b: unknown;
+  bSelected: boolean;
+  renderItem: (index: number, record: never, selected: boolean) => ReactNode;
+  observe: (element: HTMLDivElement | null) => void;
+  grid: boolean;
+}
+
+/** One row: drawn again only when one of its records, its index or a selection changes. */
+const Row = memo(function Row({ row, rowKey, index, a, aSelected, pair, b, bSelected, renderItem, observe, grid }: RowProps) {
+    return (
+    <div className={grid ? 'app-list-row app-list-grid' : 'app-list-row'} data-row={row} data-key={rowKey} ref={observe}>
+      {grid ? <div>{renderItem(index, a as never, aSelected)}</div> : renderItem(index, a as never, aSelected)}
+      {pair && <div>{renderItem(index + 1, b as never, bSelected)}</div>}
+    </div>
+  );
+});
+
+function viewHeight(scroller: HTMLElement | null | undefined): number {
+  const height = scroller?.clientHeight ?? 0;
+  return height > 0 ? height : frameSize().height;
+}
+
+/**
+ * Draws only the rows near the visible part of the scroll box, each in its place in a box
+ * as high as all rows. Each row is measured when it mounts (and again when a
+ * ResizeObserver reports a change); a row not measured yet counts as high as the average
+ * of those measured, an estimate that reads no layout. Rows coming into view are drawn
+ * before the next paint, rows ahead of the screen one a frame. When measurements change
+ * what lies above the screen, the scroll position moves by as much, so the rows on screen
+ * stay where they are.
+ */
+export function VirtualRows<T>(props: VirtualRowsProps<T>) {
+  const { records, renderItem, isSelected, perRow, onNearEnd } = props;
+  const [drawn, setDrawn] = useState<RowSpan>(NO_ROWS);
+  const live = useRef(props);
+  live.current = props;
+  const boxRef = useRef<HTMLDivElement>(null);
+
+  // The list's window, made once: its handlers keep their identity for good.
+  const [w] = useState(() => {
+    const sizes = new Map<string, number>();
+    let measuredTotal = 0;
+    let cache: { records: readonly T[]; perRow: number; offsets: Float64Array } | undefined;
+    let shown = NO_ROWS;
+    let frame = 0;
+    let observer: ResizeObserver | undefined;
+
+    const keyAt = (row: number) => {
+      const { records: list, perRow: per, keyOf } = live.current;
+      return String(keyOf(list[row * per], row * per));
+    };
+    const offsets = () => {
+      const { records: list, perRow: per } = live.current;
+      if (cache?.records !== list || cache.perRow !== per) {
+        const guess = sizes.size > 0 ? measuredTotal / sizes.size : per === 2 ? frameSize().width / 2 / 0.8 : scaleWidth(100);
+        cache = { records: list, perRow: per, offsets: rowOffsets(Math.ceil(list.length / per), (row) => sizes.get(keyAt(row)) ?? guess) };
+      }
+      return cache.offsets;
+    };
+    /** The band of the rows' box that the scroll box shows. */
+    const view = () => {
+      const scroller = live.current.scrollRef.current;
+      return { top: (scroller?.scrollTop ?? 0) - (boxRef.current?.offsetTop ?? 0), height: viewHeight(scroller) };
+    };
+    /** Puts the box at the rows' height and each drawn row in its place. */
+    const place = () => {
+      const box = boxRef.current;
+      if (!box) return;
+      const all = offsets();
+      box.style.height = `${all[all.length - 1]}px`;
+      for (const element of box.children as HTMLCollectionOf<HTMLElement>) {
+        const at = `translateY(${all[Number(element.dataset.row)]}px)`;
+        if (element.style.transform !== at) element.style.transform = at;
+      }
+    };
+    /**
+     * Brings the drawn rows toward those near the screen. `now` (a scroll, a frame, a
+     * measurement): rows coming into view are drawn at once; else (new records) a few more.
+     */
+    const update = (now: boolean) => {
+      const all = offsets();
+      const { top, height } = view();
+      const visible = rowsMeeting(all, top, top + height);
+      const count = all.length - 1;
+      const around = (rows: number) => ({ first: Math.max(0, visible.first - rows), last: Math.min(count - 1, visible.last + rows) });
+      const wanted = around(ROWS_AHEAD);
+      const keep = around(ROWS_KEPT);
+      const next = nextDrawn(shown, wanted, visible, now ? ROWS_AHEAD_PER_FRAME : ROWS_AHEAD_WITH_RECORDS, keep);
+      if (!sameSpan(next, shown)) {
+        const late = !coversSpan(shown, visible);
+        shown = next;
+        if (now && late) flushSync(() => setDrawn(next));
+        else if (late) setDrawn(next);
+        // Rows ahead of the screen render in slices between frames.
+        else startTransition(() => setDrawn(next));
+      }
+      if (!sameSpan(next, wanted) && !frame) {
+        frame = requestAnimationFrame(() => {
+          frame = 0;
+          update(true);
+        });
+      }
+    };
+    /** Takes row heights; the first row on screen keeps its place. */
+    const take = (measures: [Element, number][]) => {
+      const before = offsets();
+      const top = view().top;
+      const anchor = rowsMeeting(before, top, top + 1).first;
+      let changed = false;
+      for (const [element, measured] of measures) {
+        const size = Math.round(measured);
+        const key = (element as HTMLElement).dataset.key ?? '';
+        const known = sizes.get(key);
+        // A row that is not laid out (in a hidden tab) keeps its estimate.
+        if (size > 0 && known !== size) {
+          sizes.set(key, size);
+          measuredTotal += size - (known ?? 0);
+          changed = true;
+        }
+      }
+      if (!changed) return;
+      cache = undefined;
+      const scroller = live.current.scrollRef.current;
+      const shift = anchor >= 0 ? offsets()[anchor] - before[anchor] : 0;
+      if (scroller && shift) scroller.scrollTop += shift;
+      place();
+      update(true);
+    };
+    /**
+     * Measures the rows drawn for the first time, at once: their layout then happens in
+     * the task that mounted them, not in the next frame.
+     */
+    const measureNew = () => {
+      const box = boxRef.current;
+      if (!box) return;
+      const fresh: [Element, number][] = [];
+      for (const element of box.children as HTMLCollectionOf<HTMLElement>) {
+        if (!sizes.has(element.dataset.key ?? '')) fresh.push([element, element.offsetHeight]);
+      }
+      if (fresh.length > 0) take(fresh);
+    };
+    // One observer measures every drawn row.
+    const observe = (element: HTMLDivElement | null) => {
+      if (!element || typeof ResizeObserver !== 'function') return;
+      const rows = (observer ??= new ResizeObserver((entries) =>
+        take(entries.map((entry) => [entry.target, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height])),
+      ));
+      rows.observe(element);
+      return () => rows.unobserve(element);
+    };
+    const stop = () => {
+      observer?.disconnect();
+      observer = undefined;
+      cancelAnimationFrame(frame);
+      frame = 0;
+    };
+    return { keyAt, place, measureNew, update, observe, stop };
+  });
+
+  // After every render the drawn rows stand in their places, and new ones are measured, before paint.
+  useLayoutEffect(() => {
+    w.place();
+    w.measureNew();
+  });
+  // New records (a refresh, a new page, a removed row): the rows in view are drawn before paint.
+  useLayoutEffect(() => w.update(false), [records, perRow, w]);
+
+  const { scrollRef } = props;
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    const onScroll = () => w.update(true);
+    scroller?.addEventListener('scroll', onScroll, { passive: true });
+    const resize = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : undefined;
+    if (scroller) resize?.observe(scroller);
+    return () => {
+      scroller?.removeEventListener('scroll', onScroll);
+      resize?.disconnect();
+      w.stop();
+    };
+  }, [scrollRef, w]);
+
+  const rowCount = Math.ceil(records.length / perRow);
+  const first = Math.max(0, drawn.first);
+  const last = Math.min(drawn.last, rowCount - 1);
+  useEffect(() => {
+    if (onNearEnd && last >= 0 && last >= rowCount - 1 - NEAR_END_ROWS) onNearEnd();
+  }, [onNearEnd, last, rowCount]);
+
+  const grid = perRow === 2;
+  const rows: ReactNode[] = [];
+  for (let row = first; row <= last; row++) {
+    const index = row * perRow;
+    const pair = grid && index + 1 < records.length;
+    const key = w.keyAt(row);
+    rows.push(
+      <Row
+        key={key}
+        row={row}
+        rowKey={key}
+        index={index}
+        a={records[index]}
+        aSelected={isSelected ? isSelected(records[index]) : false}
+        pair={pair}
+        b={pair ? records[index + 1] : undefined}
+        bSelected={pair && isSelected ? isSelected(records[index + 1]) : false}
+        renderItem={renderItem as RowProps['renderItem']}
+        observe={w.observe}
+        grid={grid}
+      />,
+    );
+  }
+  return (
+    <div className="app-list-rows" ref={boxRef}>
+      {rows}
+    </div>
+  );
+}
