@@ -4,8 +4,11 @@
  * code, which a page does not need until then. `openSheet` waits for them (its root has a
  * Suspense boundary); a sheet closed before they arrived is removed all the same.
  *
- * Only for elements handed to `openSheet`: inside a page's own tree, import the kit's
- * components from 'antd-mobile' as usual.
+ * Only for elements handed to `openSheet`. Inside a page's own tree, import the kit's
+ * plain components from 'antd-mobile' as usual; its animated ones (Tabs, Swiper,
+ * PullToRefresh, SpinLoading) have light counterparts of our own (TabBarStrip,
+ * SwipePager, Carousel, VerticalTicker, paged/PullToRefresh, Spinner), so that a page
+ * does not bring the animation and gesture code.
  */
 import { lazy } from 'react';
 

@@ -3,8 +3,7 @@
  * service entrances, the quick-link groups, the invitation picture and customer service,
  * in one list that pulls down to refresh (the index notice check and the notice strip).
  */
-import { useCallback, useEffect, useState } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { fireEvent, TabSwitchEvent } from '@/core/events/bus';
 import { useTranslate } from '@/core/i18n/translate';
 import type { AnnouncementModel } from '@/models/small';
@@ -13,6 +12,7 @@ import type { PageProps } from '@/navigation/routes';
 import { AssetPicture } from '@/ui/components/AppImage';
 import { VerticalTicker } from '@/ui/components/VerticalTicker';
 import { usePageAlive } from '@/ui/hooks';
+import { PullToRefresh } from '@/ui/paged/PullToRefresh';
 import { scaleFont, scaleWidth } from '@/ui/screen';
 import { openWhatsAppService } from '@/ui/share/outbound';
 import { HomeBannerSection } from './HomeBannerSection';
@@ -149,9 +149,14 @@ export default function HomePage(_props: PageProps<'/main'>) {
     await loadHomeNotices();
   }, [loadHomeNotices]);
 
+  const scrollRef = useRef<HTMLDivElement>(null);
   return (
-    <div className={styles.page} data-page="home">
-      <PullToRefresh onRefresh={refresh} pullingText={t('下拉刷新')} canReleaseText={t('釋放立即刷新')} refreshingText={t('加載中...')} completeText={t('刷新完成')}>
+    <div ref={scrollRef} className={styles.page} data-page="home">
+      <PullToRefresh
+        onRefresh={refresh}
+        scrollRef={scrollRef}
+        texts={{ pulling: t('下拉刷新'), canRelease: t('釋放立即刷新'), refreshing: t('加載中...'), complete: t('刷新完成') }}
+      >
         <div className={styles.list}>
           <HomeBannerSection />
           <NoticeStrip notices={notices} />

@@ -3,7 +3,7 @@
  * counters, the invitation banner and the tool grid. Every figure comes from
  * `useMemberData`, which keeps them to the signed-in account.
  */
-import { PullToRefresh } from 'antd-mobile';
+import { useRef } from 'react';
 import { formatAmount } from '@/core/format/units';
 import { translate } from '@/core/i18n/translate';
 import { useSession } from '@/core/session/notifier';
@@ -12,6 +12,7 @@ import { navigateTo } from '@/navigation/navigator';
 import type { PageProps, RouteName } from '@/navigation/routes';
 import { AppImage, AssetPicture } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
+import { PullToRefresh } from '@/ui/paged/PullToRefresh';
 import { scaleWidth } from '@/ui/screen';
 import { useMemberData } from './memberData';
 import { TOOL_ENTRIES, toolLabel } from './tools';
@@ -83,9 +84,13 @@ function Badge({ count }: { count: number | undefined }) {
   );
 }
 
+/** The kit's own wording for a pull on this tab (its zh-TW texts). */
+const MEMBER_PULL_TEXTS = { pulling: '下拉刷新', canRelease: '釋放立即刷新', refreshing: '加載中...', complete: '刷新成功' } as const;
+
 export default function MemberCenterPage(_: PageProps<'/main'>) {
   const { user } = useSession();
   const { figures, refresh } = useMemberData();
+  const scrollRef = useRef<HTMLDivElement>(null);
   const { info, counts, agent, groupName } = figures;
   const member = info?.user_member;
   const levelShown = info?.growth_value_status === 1;
@@ -93,8 +98,8 @@ export default function MemberCenterPage(_: PageProps<'/main'>) {
   const agentPicture = agentIcon(agent?.status);
 
   return (
-    <div className={styles.page} data-testid="member-centre">
-      <PullToRefresh onRefresh={refresh}>
+    <div ref={scrollRef} className={styles.page} data-testid="member-centre">
+      <PullToRefresh onRefresh={refresh} scrollRef={scrollRef} texts={MEMBER_PULL_TEXTS}>
         <div className={styles.header}>
           <div className={styles.userRow}>
             <AppImage src={user?.avatar} fallback="center/avatar" width={60} height={60} fit="cover" className={styles.avatar} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import './pagedList.css';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 
@@ -22,14 +23,16 @@ const SETTLE_MS = 300;
 const THRESHOLD = 60;
 
 export interface PullToRefreshProps {
-  /** Refreshes; resolves false when the refresh did not come back. */
-  onRefresh: () => Promise<boolean>;
+  /** Refreshes; resolves false when the refresh did not come back (anything else counts as done). */
+  onRefresh: () => Promise<boolean | void>;
   /** The scroll box: a pull starts only while it is at its top. */
   scrollRef: RefObject<HTMLElement | null>;
-  /** The header's height in CSS pixels. */
-  headHeight: number;
-  /** How long the completed (or failed) state stays, in ms. */
-  completeDelay: number;
+  /** The header's height in CSS pixels (40 unless given). */
+  headHeight?: number;
+  /** How long the completed (or failed) state stays, in ms (500 unless given). */
+  completeDelay?: number;
+  /** The header's texts, where a page words them its own way. */
+  texts?: Partial<Record<PullStatus, string>>;
   children: ReactNode;
 }
 
@@ -40,7 +43,7 @@ export interface PullToRefreshProps {
  * slides away with the content. Sideways and upward movements are left to others (tab
  * swipes, scrolling).
  */
-export function PullToRefresh({ onRefresh, scrollRef, headHeight, completeDelay, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, scrollRef, headHeight = 40, completeDelay = 500, texts, children }: PullToRefreshProps) {
   const [status, setStatus] = useState<PullStatus>('pulling');
   const rootRef = useRef<HTMLDivElement>(null);
   const live = useRef({ onRefresh, headHeight, completeDelay });
@@ -76,7 +79,7 @@ export function PullToRefresh({ onRefresh, scrollRef, headHeight, completeDelay,
       slide(live.current.headHeight, true);
       const ok = await live.current.onRefresh().catch(() => false);
       if (!alive) return;
-      show(ok ? 'complete' : 'failed');
+      show(ok === false ? 'failed' : 'complete');
       timer = setTimeout(settle, live.current.completeDelay);
     };
 
@@ -132,7 +135,7 @@ export function PullToRefresh({ onRefresh, scrollRef, headHeight, completeDelay,
     <div className="app-list-fill" ref={rootRef}>
       <div className="app-list-track">
         <div className="app-list-head" style={{ height: headHeight }}>
-          {TEXTS[status]}
+          {texts?.[status] ?? TEXTS[status]}
         </div>
         <div className="app-list-fill">{children}</div>
       </div>
