@@ -96,6 +96,17 @@ describe('Carousel', () => {
     expect(smoothTurns()).toEqual([2]);
   });
 
+  it('holds while its page is covered, and goes on when it is on top again', async () => {
+    const { view, smoothTurns } = renderCarousel(3);
+    const page = view.container;
+    page.setAttribute('inert', '');
+    await wait(12000);
+    expect(smoothTurns()).toEqual([]);
+    page.removeAttribute('inert');
+    await wait(4000);
+    expect(smoothTurns()).toEqual([2]);
+  });
+
   it('a single slide stands still, without dots or copies', async () => {
     const { view, smoothTurns } = renderCarousel(1);
     await wait(12000);

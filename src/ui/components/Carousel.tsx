@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { SwipePager, type SwipePagerHandle } from './SwipePager';
 import styles from './Carousel.module.css';
+import { isCovered } from '../covered';
 
 export interface CarouselProps {
   slides: readonly ReactNode[];
@@ -32,7 +33,8 @@ export function slideAt(position: number, count: number, looping: boolean): { in
 
 /**
  * A swipe pager of slides that can turn by itself, loop and show dots. Turning waits while a
- * finger is on it, while the page is hidden and while the carousel is off screen.
+ * finger is on it, while the page is hidden, while the carousel is off screen and while its
+ * page is covered.
  */
 export function Carousel({ slides, autoplayMs, loop = false, dots = false, className, style }: CarouselProps) {
   const count = slides.length;
@@ -62,8 +64,11 @@ export function Carousel({ slides, autoplayMs, loop = false, dots = false, class
       timer = setTimeout(turn, autoplayMs);
     };
     const turn = () => {
-      position.current = position.current + 1 < positions ? position.current + 1 : 0;
-      pager.current?.swipeTo(position.current);
+      // Under another page (or in a tab not shown) the slides stay; the count goes on.
+      if (!isCovered(element)) {
+        position.current = position.current + 1 < positions ? position.current + 1 : 0;
+        pager.current?.swipeTo(position.current);
+      }
       // Counts again even if the row never reports a rest (a slide that was cut short).
       arm();
     };

@@ -69,4 +69,14 @@ describe('VerticalTicker', () => {
     await wait(3000);
     expect(state().shown).toBe('b');
   });
+
+  it('holds while its page is covered, and goes on when it is on top again', async () => {
+    const { view, state } = renderTicker(['a', 'b', 'c']);
+    view.container.setAttribute('inert', '');
+    await wait(10000);
+    expect(state().shown).toBe('a');
+    view.container.removeAttribute('inert');
+    await wait(3000);
+    expect(state().shown).toBe('b');
+  });
 });

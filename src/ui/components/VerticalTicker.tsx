@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { isCovered } from '../covered';
 import styles from './VerticalTicker.module.css';
 
 /** How long one step of the ticker slides, in milliseconds (the strip's CSS transition). */
@@ -15,7 +16,8 @@ export interface VerticalTickerProps {
 
 /**
  * One line at a time out of a list, the next sliding up in its place every `intervalMs`; after
- * the last comes the first again. A single item stands still. It has no gestures.
+ * the last comes the first again. A single item stands still, and the strip holds while the
+ * app is hidden or its page covered. It has no gestures.
  */
 export function VerticalTicker({ items, itemHeight, intervalMs, className }: VerticalTickerProps) {
   const count = items.length;
@@ -24,6 +26,9 @@ export function VerticalTicker({ items, itemHeight, intervalMs, className }: Ver
   const [step, setStep] = useState(0);
   const [sliding, setSliding] = useState(false);
   const [hidden, setHidden] = useState(() => typeof document !== 'undefined' && document.visibilityState === 'hidden');
+  // Counts the intervals spent covered, so that the countdown starts again.
+  const [waits, setWaits] = useState(0);
+  const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const onVisibility = () => setHidden(document.visibilityState === 'hidden');
@@ -42,15 +47,19 @@ export function VerticalTicker({ items, itemHeight, intervalMs, className }: Ver
       return () => clearTimeout(timer);
     }
     const timer = setTimeout(() => {
+      if (isCovered(root.current)) {
+        setWaits((n) => n + 1);
+        return;
+      }
       setSliding(true);
       setStep((s) => s + 1);
     }, intervalMs);
     return () => clearTimeout(timer);
-  }, [step, turning, hidden, count, intervalMs]);
+  }, [step, turning, hidden, count, intervalMs, waits]);
 
   const shown = turning ? [...items, items[0]] : items;
   return (
-    <div className={className ? `${styles.ticker} ${className}` : styles.ticker} style={{ height: `${itemHeight}px` }}>
+    <div ref={root} className={className ? `${styles.ticker} ${className}` : styles.ticker} style={{ height: `${itemHeight}px` }}>
       <div
         className={sliding ? `${styles.strip} ${styles.sliding}` : styles.strip}
         style={{ transform: `translateY(${-step * itemHeight}px)` }}
