@@ -5,7 +5,7 @@ import userEventBase, { PointerEventsCheckLevel } from '@testing-library/user-ev
 const userEvent = userEventBase.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
 import { fakeServer } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
-import { sessionNotifier } from '@/core/session/notifier';
+import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
 import type { AppSettings } from '@/models/small';
 import type { CouponPageArgs } from '@/navigation/routes';
 import { renderPage } from '@/navigation/testing';
@@ -38,6 +38,32 @@ describe('the coupon chooser', () => {
     expect(deductible()).toBe('可抵扣：HK$0.00');
     await userEvent.click(screen.getByRole('button', { name: /确认|確認/ }));
     expect(handle.pop).toHaveBeenCalledWith({ confirm: true });
+  });
+
+  it('speaks the language pack: title, tabs, condition, scope, pill and the deductible label', async () => {
+    languageNotifier.setPack({
+      优惠券: 'Coupons',
+      可用: 'Usable',
+      不可用: 'Unusable',
+      '满{price}可用': 'From {price}',
+      适用范围: 'Lines',
+      全部范围: 'All lines',
+      取消使用: 'Drop it',
+      可抵扣: 'Deducts',
+    });
+    try {
+      openCoupons({ select: true, lineid: 1, amount: 8600 });
+      const coupon = await within(usableTab()).findByRole('button', { name: '新客立減' });
+      await userEvent.click(coupon);
+      expect(screen.getByText('Coupons')).toBeInTheDocument();
+      expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Usable', 'Unusable']);
+      expect(within(coupon).getByText(/^From /)).toBeInTheDocument();
+      expect(within(coupon).getByText(/^Lines：/)).toBeInTheDocument();
+      expect(within(coupon).getByText('Drop it')).toBeInTheDocument();
+      expect(screen.getByText('Deducts：')).toBeInTheDocument();
+    } finally {
+      languageNotifier.setPack(undefined);
+    }
   });
 
   it('hands back the chosen coupon', async () => {

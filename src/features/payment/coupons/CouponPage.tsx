@@ -1,4 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useTranslate } from '@/core/i18n/translate';
 import { useSession } from '@/core/session/notifier';
 import type { AppSettings } from '@/models/small';
 import type { UserCouponModel } from '@/models/payment';
@@ -27,6 +28,7 @@ interface CouponRowProps {
 
 /** One coupon: its value, condition, validity, lines and the pill with its name (or "取消使用" when chosen). */
 export function CouponRow({ record, usable, selectedId, settings, onTap }: CouponRowProps) {
+  const t = useTranslate();
   const coupon = record.coupon;
   const lines = couponLinesText(coupon);
   const chosen = selectedId !== undefined && selectedId === record.id;
@@ -43,13 +45,13 @@ export function CouponRow({ record, usable, selectedId, settings, onTap }: Coupo
         <div className={styles.top}>
           <AppText text={couponValueText(coupon, settings)} fontSize={18} fontWeight={600} color={0xffffffff} />
           <div className={styles.terms}>
-            <AppText text={`满${couponThresholdText(coupon, settings)}可用`} fontSize={14} color={0xffffffff} />
+            <AppText text={t('满{price}可用', { price: couponThresholdText(coupon, settings) })} fontSize={14} color={0xffffffff} />
             <AppText text={couponValidityText(coupon)} fontSize={12} color={0xffffffff} />
           </div>
         </div>
-        <AppText text={`适用范围：${lines ?? '全部范围'}`} fontSize={12} color={0xffffffff} maxLines={2} />
+        <AppText text={`${t('适用范围')}：${lines ?? t('全部范围')}`} fontSize={12} color={0xffffffff} maxLines={2} />
         <span className={styles.pill} style={{ width: `${scaleWidth(250)}px`, background: usable ? '#fff1e6' : '#d9d9d9' }}>
-          <AppText text={chosen ? '取消使用' : (coupon?.name ?? '')} fontSize={14} color={usable ? 0xffe02020 : 0xffffffff} />
+          <AppText text={chosen ? t('取消使用') : (coupon?.name ?? '')} fontSize={14} color={usable ? 0xffe02020 : 0xffffffff} />
         </span>
       </div>
     </button>
@@ -63,6 +65,8 @@ export function CouponRow({ record, usable, selectedId, settings, onTap }: Coupo
 export default function CouponPage({ args }: PageProps<'/CouponPage'>) {
   const page = usePage<'/CouponPage'>();
   const { settings } = useSession();
+  const t = useTranslate();
+  const titles = useMemo(() => TABS.map((title) => t(title)), [t]);
   const [tab, setTab] = useState(0);
   const pager = useRef<SwipePagerHandle>(null);
   const [selected, setSelected] = useState<UserCouponModel | undefined>(args.model);
@@ -80,7 +84,7 @@ export default function CouponPage({ args }: PageProps<'/CouponPage'>) {
   const footer = args.select ? (
     <div className={styles.bar}>
       <span className={styles.barValue}>
-        <AppText text="可抵扣：" fontSize={14} />
+        <AppText text={`${t('可抵扣')}：`} fontSize={14} />
         <AppText text={deductibleText(selected, settings)} fontSize={14} color={0xffe02020} />
       </span>
       <AppButton label="确认" onTap={() => page.pop({ confirm: true, ...(selected ? { selectCoupon: selected } : {}) })} style={{ width: 80, height: 40 }} />
@@ -88,11 +92,11 @@ export default function CouponPage({ args }: PageProps<'/CouponPage'>) {
   ) : undefined;
 
   return (
-    <PageScaffold title="优惠券" scroll={false} footer={footer}>
+    <PageScaffold title={t('优惠券')} scroll={false} footer={footer}>
       <div className={styles.page}>
         <TabBarStrip
           className={styles.tabs}
-          titles={TABS}
+          titles={titles}
           index={tab}
           stretch
           divider
