@@ -16,6 +16,37 @@ import { fakeDb } from './store';
 
 export const fakeServer = setupServer(...handlers);
 
+/** A request as the fake received it: method, path below the API root, query and JSON body. */
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** Records every request the fake answers, from now on (an earlier recording of the test stops). */
+export function recordRequests(): SentRequest[] {
+  const log: SentRequest[] = [];
+  fakeServer.events.removeAllListeners('request:start');
+  fakeServer.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url);
+    const entry: SentRequest = {
+      method: request.method,
+      path: url.pathname.replace(/^.*\/api\/client\//, ''),
+      query: Object.fromEntries(url.searchParams),
+      body: undefined,
+    };
+    log.push(entry);
+    void request
+      .clone()
+      .text()
+      .then((text) => {
+        entry.body = text ? JSON.parse(text) : undefined;
+      });
+  });
+  return log;
+}
+
 /** A valid `authorization` value for the demo customer, for tests that start signed in. */
 export function demoAuthorization(): string {
   const token = issueToken(fakeDb().users[0]);

@@ -1,5 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
-import { fakeServer, resetFakeStore } from '@fake/node';
+import { fakeServer, recordRequests, resetFakeStore } from '@fake/node';
 import { DEMO_CODE } from '@fake/handlers/account';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@fake/seed';
 import { pageStack, pushRoute } from '@/navigation/navigator';
@@ -9,7 +9,7 @@ import { TOKEN_KEY } from '@/core/session/store';
 import { FakeGoogleSignIn, PlatformCallError, setGoogleSignIn } from '@/platform/google';
 import { FakeWeChatBridge, setWeChatBridge } from '@/platform/wechat';
 import { setDeviceTokenStorageForTests } from './deviceToken';
-import { bottomToast, recordRequests, renderStack, standInResults } from './testing';
+import { bottomToast, renderStack, standInResults } from './testing';
 import { FakeStorage } from '@/platform/storage';
 import { clearTestDocument } from '@/ui/testing';
 

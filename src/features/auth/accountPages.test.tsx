@@ -11,7 +11,8 @@ import { sessionNotifier } from '@/core/session/notifier';
 import { TOKEN_KEY, USER_INFO_KEY } from '@/core/session/store';
 import { FakeStorage } from '@/platform/storage';
 import { setDeviceTokenStorageForTests } from './deviceToken';
-import { bottomToast, recordRequests, renderStack } from './testing';
+import { recordRequests } from '@fake/node';
+import { bottomToast, renderStack } from './testing';
 import { clearTestDocument } from '@/ui/testing';
 
 beforeAll(() => fakeServer.listen({ onUnhandledRequest: 'error' }));

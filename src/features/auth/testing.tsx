@@ -1,44 +1,13 @@
 /**
  * Test set-up of the account pages: the page stack on a route table whose account pages
  * are the real ones and whose other pages are stand-ins that close with a chosen result,
- * the contract fake, and a log of the requests sent. Not used by the app.
+ * and the contract fake. Not used by the app.
  */
 import { render } from '@testing-library/react';
 import { resetNavigatorForTests, usePage } from '@/navigation/navigator';
 import { PageStack, registerPages, type PageLoaders } from '@/navigation/PageStack';
 import { ROUTES, type RouteName } from '@/navigation/routes';
 import { pageLoaders } from '@/app/pages';
-import { fakeServer } from '@fake/node';
-
-export interface SentRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  body: unknown;
-}
-
-/** Records every request the fake answers, from now on. */
-export function recordRequests(): SentRequest[] {
-  const log: SentRequest[] = [];
-  fakeServer.events.removeAllListeners('request:start');
-  fakeServer.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url);
-    const entry: SentRequest = {
-      method: request.method,
-      path: url.pathname.replace(/^\/api\/client\//, ''),
-      query: Object.fromEntries(url.searchParams),
-      body: undefined,
-    };
-    log.push(entry);
-    void request
-      .clone()
-      .text()
-      .then((text) => {
-        entry.body = text ? JSON.parse(text) : undefined;
-      });
-  });
-  return log;
-}
 
 /** What the stand-in pages close with, by route. */
 export const standInResults: Record<string, unknown> = {};

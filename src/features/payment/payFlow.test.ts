@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react';
-import { fakeDb, fakeServer } from '@fake/node';
+import { fakeDb, fakeServer, recordRequests } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
 import { submitOrderPayment } from '@/core/payment/orderPayment';
 import { builtInMethod, type PayMethod } from '@/core/payment/payMethods';
@@ -14,19 +14,10 @@ useFakeBackend();
 
 const ORDER = 7002;
 
-interface Sent {
-  path: string;
-  body: unknown;
-}
-
-function recordRequests(): Sent[] {
-  const sent: Sent[] = [];
-  fakeServer.events.on('request:start', async ({ request }) => {
-    const path = new URL(request.url).pathname.replace(/^.*\/api\/client\//, '');
-    const text = request.method === 'GET' ? '' : await request.clone().text();
-    sent.push({ path, body: text ? JSON.parse(text) : undefined });
-  });
-  return sent;
+/** From now on: the requests sent, as path and body. */
+function recordSent(): () => { path: string; body: unknown }[] {
+  const log = recordRequests();
+  return () => log.map(({ path, body }) => ({ path, body }));
 }
 
 async function quote(usePoints = false): Promise<OrderModel> {
@@ -51,10 +42,10 @@ const confirmed = { confirm: async () => true };
 describe('paying by balance', () => {
   it('sends the points and order, moves the order on and takes the amount in cents', async () => {
     const q = await quote(true);
-    const sent = recordRequests();
+    const sent = recordSent();
     const balance = fakeDb().accounts[10086].balance;
     expect(await payOrder(builtInMethod('balance'), q, confirmed)).toEqual({ kind: 'submitted' });
-    expect(sent).toEqual([{ path: 'order/pay/balance', body: { point: 300, is_use_point: 1, type: '4', point_amount: 300, order_id: ORDER } }]);
+    expect(sent()).toEqual([{ path: 'order/pay/balance', body: { point: 300, is_use_point: 1, type: '4', point_amount: 300, order_id: ORDER } }]);
     expect(paid()).toMatchObject({ status: 3, payment_status: 2 });
     expect(fakeDb().accounts[10086].balance).toBe(balance - (8600 - 300));
     expect(fakeDb().transactions[0]).toMatchObject({ type: 1, amount: 8300, order_sn: paid().order_sn });
@@ -70,18 +61,18 @@ describe('paying by balance', () => {
 
   it('sends nothing when the customer cancels the confirmation', async () => {
     const q = await quote();
-    const sent = recordRequests();
+    const sent = recordSent();
     expect(await payOrder(builtInMethod('balance'), q, { confirm: async () => false })).toEqual({ kind: 'silent' });
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });
 
 describe('cash on delivery', () => {
   it('posts the order and its points', async () => {
     const q = await quote();
-    const sent = recordRequests();
+    const sent = recordSent();
     expect(await payOrder(builtInMethod('on_delivery'), q)).toEqual({ kind: 'submitted' });
-    expect(sent).toEqual([{ path: 'order/pay-on-delivery', body: { point: 300, is_use_point: 0, type: '4', point_amount: 300, order_id: ORDER } }]);
+    expect(sent()).toEqual([{ path: 'order/pay-on-delivery', body: { point: 300, is_use_point: 0, type: '4', point_amount: 300, order_id: ORDER } }]);
   });
 
   it('says "支付失敗" when the reply has no message', async () => {
@@ -98,14 +89,14 @@ describe('the Hong Kong wallets', () => {
   ])('%s sends %s in the path and the body', async (method, channel) => {
     setAlipayPort(new FakeAlipay());
     const q = await quote();
-    const sent = recordRequests();
+    const sent = recordSent();
     const paying = payOrder(builtInMethod(method), q);
     if (method === 'WechatPayHK') {
       await waitFor(() => expect(weChat.calls.some((c) => c.method === 'pay')).toBe(true));
       weChat.respond({ kind: 'pay', errCode: 0 });
     }
     await paying;
-    expect(sent[0]).toEqual({ path: `order/payment/${ORDER}/${channel}`, body: { channel, point: 300, is_use_point: 0, point_amount: 300 } });
+    expect(sent()[0]).toEqual({ path: `order/payment/${ORDER}/${channel}`, body: { channel, point: 300, is_use_point: 0, point_amount: 300 } });
   });
 
   it.each([
@@ -143,9 +134,9 @@ describe('the Hong Kong wallets', () => {
   it('asks for WeChat to be installed after creating the payment, and restores the registration', async () => {
     weChat.installed = false;
     const q = await quote();
-    const sent = recordRequests();
+    const sent = recordSent();
     expect(await payOrder(builtInMethod('WechatPayHK'), q)).toEqual({ kind: 'toast', msg: '请先安装微信' });
-    expect(sent.map((s) => s.path)).toEqual([`order/payment/${ORDER}/qfpay-wx-app`]);
+    expect(sent().map((s) => s.path)).toEqual([`order/payment/${ORDER}/qfpay-wx-app`]);
     expect(weChat.calls.filter((c) => c.method === 'registerApp')).toHaveLength(2);
   });
 
@@ -163,12 +154,12 @@ describe('the Hong Kong wallets', () => {
 describe('the mainland wallets', () => {
   it('WeChat: creates the payment with version v3 and pays through the plug-in', async () => {
     const q = await quote();
-    const sent = recordRequests();
+    const sent = recordSent();
     const paying = payOrder(builtInMethod('wechat'), q);
     await waitFor(() => expect(weChat.calls.some((c) => c.method === 'pay')).toBe(true));
     weChat.respond({ kind: 'pay', errCode: 0 });
     expect(await paying).toEqual({ kind: 'submitted' });
-    expect(sent[0]).toEqual({ path: `order/pay/${ORDER}`, body: { point: 300, is_use_point: 0, type: '4', point_amount: 300, version: 'v3' } });
+    expect(sent()[0]).toEqual({ path: `order/pay/${ORDER}`, body: { point: 300, is_use_point: 0, type: '4', point_amount: 300, version: 'v3' } });
     expect(weChat.calls.some((c) => c.method === 'registerApp')).toBe(false);
   });
 
@@ -184,9 +175,9 @@ describe('the mainland wallets', () => {
     const alipay = new FakeAlipay({ resultStatus, result: '', memo: '' });
     setAlipayPort(alipay);
     const q = await quote();
-    const sent = recordRequests();
+    const sent = recordSent();
     expect(await payOrder(builtInMethod('alipay'), q)).toEqual(outcome);
-    expect(sent[0]).toEqual({ path: `order/alipay/${ORDER}`, body: { point: 300, is_use_point: 0, point_amount: 300, return_url: 'varlo://alipay', platform: 'app' } });
+    expect(sent()[0]).toEqual({ path: `order/alipay/${ORDER}`, body: { point: 300, is_use_point: 0, point_amount: 300, return_url: 'varlo://alipay', platform: 'app' } });
     expect(alipay.orders[0]).toContain('app_id=');
   });
 });
@@ -220,16 +211,16 @@ describe('a WeChat answer belongs to the payment that launched it', () => {
 describe('the service accounts', () => {
   it('go to the transfer page without a request', async () => {
     const q = await quote();
-    const sent = recordRequests();
+    const sent = recordSent();
     const bank = { id: 11, name: '銀行轉賬支付' } as PayMethod;
     expect(await payOrder(bank, q)).toEqual({ kind: 'transfer', account: bank });
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 
   it('paypal does nothing', async () => {
     const q = await quote();
-    const sent = recordRequests();
+    const sent = recordSent();
     expect(await payOrder(builtInMethod('paypal'), q)).toEqual({ kind: 'silent' });
-    expect(sent).toEqual([]);
+    expect(sent()).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import type { PageResult } from '@/core/net/replies';
 import { usePageAlive } from '../hooks';
 import { scaleFont, scaleWidth } from '../screen';
 import { AppImage } from '../components/AppImage';
+import { Spinner } from '../components/Spinner';
 import { PullToRefresh } from './PullToRefresh';
 import { VirtualRows } from './VirtualRows';
 import './pagedList.css';
@@ -305,12 +306,9 @@ function Retry({ onTap }: { onTap: () => void }) {
 }
 
 function LoadingView() {
-  const size = scaleWidth(22);
   return (
     <div className="app-list-loading">
-      <svg className="app-list-spinner" viewBox="0 0 32 32" width={size} height={size} aria-hidden>
-        <circle cx={16} cy={16} r={15} />
-      </svg>
+      <Spinner size={scaleWidth(22)} color="#9a9a9a" />
       <Grey text="加載中..." />
     </div>
   );

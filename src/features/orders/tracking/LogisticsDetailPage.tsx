@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { TrackingEventModel } from '@/models/order';
 import type { PageProps } from '@/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
@@ -10,10 +10,7 @@ import styles from './tracking.module.css';
 /** The logistics track of one order or box number. */
 export default function LogisticsDetailPage({ args }: PageProps<'/LogisticDetailView'>) {
   const [events, setEvents] = useState<TrackingEventModel[] | undefined>(undefined);
-  const load = usePageLoad(() => queryTracking(args.order_sn), setEvents);
-  useEffect(() => {
-    void load();
-  }, []);
+  usePageLoad(() => queryTracking(args.order_sn), setEvents, { onOpen: true });
   if (events === undefined) return <div className={styles.page} />;
   return (
     <div className={styles.page}>

@@ -1,4 +1,4 @@
-import { fakeServer } from '@fake/node';
+import { recordRequests } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
 import { builtInMethod } from '@/core/payment/payMethods';
 import { weChatPayHkRegistration } from '@/core/payment/settings';
@@ -10,20 +10,10 @@ import { recharge } from './rechargeFlow';
 
 useFakeBackend();
 
-interface Sent {
-  path: string;
-  body: unknown;
-}
-
-function recordRequests(): Sent[] {
-  const sent: Sent[] = [];
-  fakeServer.events.on('request:start', async ({ request }) => {
-    if (request.method === 'GET') return;
-    const path = new URL(request.url).pathname.replace(/^.*\/api\/client\//, '');
-    const text = await request.clone().text();
-    sent.push({ path, body: text ? JSON.parse(text) : undefined });
-  });
-  return sent;
+/** From now on: the requests sent (not the GETs), as path and body. */
+function recordSent(): () => { path: string; body: unknown }[] {
+  const log = recordRequests();
+  return () => log.filter((r) => r.method !== 'GET').map(({ path, body }) => ({ path, body }));
 }
 
 let weChat: FakeWeChatBridge;
@@ -50,14 +40,14 @@ describe('the create calls carry integer cents', () => {
     ['WechatPayHK', 'balance/recharge/qfpay-wx-app', { channel: 'qfpay-wx-app', amount: 1 }],
   ])('%s posts %s', async (code, path, body) => {
     setAlipayPort(new FakeAlipay({ resultStatus: '6001', result: '', memo: '' }));
-    const sent = recordRequests();
+    const sent = recordSent();
     const ending = recharge(builtInMethod(code), 1);
     if (code === 'wechat' || code === 'WechatPayHK') {
       await untilLaunched(1);
       weChat.respond({ kind: 'pay', errCode: -1 });
     }
     await ending;
-    expect(sent).toEqual([{ path, body }]);
+    expect(sent()).toEqual([{ path, body }]);
   });
 });
 
@@ -114,14 +104,14 @@ describe('the wallet answer', () => {
 });
 
 it('a service account goes to the transfer page; nothing is posted', async () => {
-  const sent = recordRequests();
+  const sent = recordSent();
   const account = { ...builtInMethod('銀行轉賬支付'), id: 11 } as PaymentSettingModel;
   expect(await recharge(account, 100)).toEqual({ kind: 'transfer', account });
-  expect(sent).toEqual([]);
+  expect(sent()).toEqual([]);
 });
 
 it('an amount that is no positive number of cents is not sent and fails as "支付失败"', async () => {
-  const sent = recordRequests();
+  const sent = recordSent();
   expect(await recharge(builtInMethod('alipay'), 0.5)).toEqual({ kind: 'error', msg: '支付失败' });
-  expect(sent).toEqual([]);
+  expect(sent()).toEqual([]);
 });
