@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { SwipePager, type SwipePagerHandle } from '@/ui/components/SwipePager';
-import { TabBarStrip } from '@/ui/components/TabBarStrip';
+import type { ReactNode } from 'react';
+import { SwipeTabs as SharedSwipeTabs } from '@/ui/components/SwipeTabs';
 import { scaleFont } from '@/ui/screen';
-import styles from './lists.module.css';
 
 export interface SwipeTabsProps {
   titles: readonly string[];
@@ -19,42 +17,12 @@ export interface SwipeTabsProps {
   activeWeight?: number;
 }
 
-/** A tab bar over a swipeable row of pages, one page per screen width. */
-export function SwipeTabs({ titles, index, onChange, renderPage, stretch, titleColor, activeWeight = 400 }: SwipeTabsProps) {
-  const pager = useRef<SwipePagerHandle>(null);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
-
-  useEffect(() => {
-    setVisited((seen) => (seen.has(index) ? seen : new Set([...seen, index])));
-  }, [index]);
-
+/** The parcel lists' tabs: the shared swipe tabs in the lists' orange. */
+export function SwipeTabs({ stretch, titleColor, activeWeight = 400, ...tabs }: SwipeTabsProps) {
   return (
-    <div className={styles.swipeTabs}>
-      <TabBarStrip
-        className={styles.tabBar}
-        titles={titles}
-        index={index}
-        stretch={stretch}
-        onChange={(next) => {
-          pager.current?.swipeTo(next);
-          onChange(next);
-        }}
-        activeColor="#f37021"
-        titleColor={titleColor}
-        activeWeight={activeWeight}
-        fontSize={scaleFont(14)}
-        lineHeight={2}
-        padding={{ top: 10, bottom: 10 }}
-      />
-      <SwipePager
-        ref={pager}
-        className={styles.pages}
-        initialIndex={index}
-        onSettle={(next) => {
-          if (next !== index) onChange(next);
-        }}
-        pages={titles.map((_, i) => (visited.has(i) ? renderPage(i) : null))}
-      />
-    </div>
+    <SharedSwipeTabs
+      {...tabs}
+      bar={{ stretch, titleColor, activeWeight, activeColor: '#f37021', fontSize: scaleFont(14), lineHeight: 2, padding: { top: 10, bottom: 10 } }}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslate } from '@/core/i18n/translate';
 import { useSession } from '@/core/session/notifier';
 import type { AppSettings } from '@/models/small';
@@ -8,8 +8,7 @@ import type { PageProps } from '@/navigation/routes';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { PageScaffold } from '@/ui/components/PageScaffold';
-import { SwipePager, type SwipePagerHandle } from '@/ui/components/SwipePager';
-import { TabBarStrip } from '@/ui/components/TabBarStrip';
+import { SwipeTabs } from '@/ui/components/SwipeTabs';
 import { PagedListView, type PageRequest } from '@/ui/paged/PagedListView';
 import { scaleWidth } from '@/ui/screen';
 import { fetchCoupons } from '../api';
@@ -68,7 +67,6 @@ export default function CouponPage({ args }: PageProps<'/CouponPage'>) {
   const t = useTranslate();
   const titles = useMemo(() => TABS.map((title) => t(title)), [t]);
   const [tab, setTab] = useState(0);
-  const pager = useRef<SwipePagerHandle>(null);
   const [selected, setSelected] = useState<UserCouponModel | undefined>(args.model);
   const lineId = args.lineid;
   const amount = args.amount;
@@ -94,32 +92,22 @@ export default function CouponPage({ args }: PageProps<'/CouponPage'>) {
   return (
     <PageScaffold title={t('优惠券')} scroll={false} footer={footer}>
       <div className={styles.page}>
-        <TabBarStrip
-          className={styles.tabs}
+        <SwipeTabs
           titles={titles}
           index={tab}
-          stretch
-          divider
-          onChange={(next) => {
-            pager.current?.swipeTo(next);
-            setTab(next);
-          }}
-        />
-        <SwipePager
-          ref={pager}
-          className={styles.lists}
-          initialIndex={0}
-          onSettle={setTab}
-          pages={[usableLoader, unusableLoader].map((loader, i) => (
-            <div key={i} className={styles.list} data-testid={`coupon-tab-${i}`}>
+          onChange={setTab}
+          buildAll
+          bar={{ stretch: true, divider: true }}
+          renderPage={(i) => (
+            <div className={styles.list} data-testid={`coupon-tab-${i}`}>
               <PagedListView<UserCouponModel>
                 name={i === 0 ? 'coupons-usable' : 'coupons-unusable'}
-                refreshLoader={loader}
+                refreshLoader={i === 0 ? usableLoader : unusableLoader}
                 emptyText="目前還沒有數據"
                 renderItem={(_, record) => <CouponRow record={record} usable={i === 0} selectedId={selected?.id} settings={settings} onTap={tap} />}
               />
             </div>
-          ))}
+          )}
         />
       </div>
     </PageScaffold>
