@@ -7,11 +7,11 @@ import { coversSpan, nextDrawn, NO_ROWS, rowOffsets, rowsMeeting, sameSpan, type
 /** The next page is asked for once the drawn rows reach this close to the last one. */
 const NEAR_END_ROWS = 2;
 
-/** Rows mounted ahead of the screen per frame, on top of the rows that come into view. */
-const ROWS_AHEAD_PER_FRAME = 1;
-
-/** Rows mounted ahead of the screen at once when new records arrive (the first page, say). */
-const ROWS_AHEAD_WITH_RECORDS = 4;
+/**
+ * Rows mounted ahead of the screen in one batch, on top of the rows that come into view:
+ * a card is the costly part of a commit, so a batch is one row.
+ */
+const ROWS_AHEAD_PER_BATCH = 1;
 
 /** Rows drawn above and below the visible ones. */
 const ROWS_AHEAD = 4;
@@ -86,6 +86,8 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     let measuredTotal = 0;
     let cache: { records: readonly T[]; perRow: number; offsets: Float64Array } | undefined;
     let shown = NO_ROWS;
+    /** Rows ahead of the screen are on their way (a transition not committed yet). */
+    let ahead = false;
     let frame = 0;
     let observer: ResizeObserver | undefined;
 
@@ -118,8 +120,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       }
     };
     /**
-     * Brings the drawn rows toward those near the screen. `now` (a scroll, a frame, a
-     * measurement): rows coming into view are drawn at once; else (new records) a few more.
+     * Brings the drawn rows toward those near the screen. Rows coming into view are drawn
+     * before the next paint (at once when `now`: a scroll, a frame, a measurement; else with
+     * the new records); rows ahead of the screen follow a batch at a time.
      */
     const update = (now: boolean) => {
       const all = offsets();
@@ -129,14 +132,20 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       const around = (rows: number) => ({ first: Math.max(0, visible.first - rows), last: Math.min(count - 1, visible.last + rows) });
       const wanted = around(ROWS_AHEAD);
       const keep = around(ROWS_KEPT);
-      const next = nextDrawn(shown, wanted, visible, now ? ROWS_AHEAD_PER_FRAME : ROWS_AHEAD_WITH_RECORDS, keep);
+      const next = nextDrawn(shown, wanted, visible, ROWS_AHEAD_PER_BATCH, keep);
       if (!sameSpan(next, shown)) {
         const late = !coversSpan(shown, visible);
-        shown = next;
-        if (now && late) flushSync(() => setDrawn(next));
-        else if (late) setDrawn(next);
-        // Rows ahead of the screen render in slices between frames.
-        else startTransition(() => setDrawn(next));
+        if (late) {
+          shown = next;
+          if (now) flushSync(() => setDrawn(next));
+          else setDrawn(next);
+        } else if (!ahead) {
+          // Rows ahead of the screen render in slices between frames, one batch at a time:
+          // the next batch waits until this one is in, so no commit mounts several batches.
+          shown = next;
+          ahead = true;
+          startTransition(() => setDrawn(next));
+        }
       }
       if (!sameSpan(next, wanted) && !frame) {
         frame = requestAnimationFrame(() => {
@@ -198,11 +207,16 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       cancelAnimationFrame(frame);
       frame = 0;
     };
-    return { keyAt, place, measureNew, update, observe, stop };
+    /** After a commit: once the drawn rows are those asked for, the next batch ahead may go. */
+    const committed = (rows: RowSpan) => {
+      if (ahead && sameSpan(rows, shown)) ahead = false;
+    };
+    return { keyAt, place, measureNew, committed, update, observe, stop };
   });
 
   // After every render the drawn rows stand in their places, and new ones are measured, before paint.
   useLayoutEffect(() => {
+    w.committed(drawn);
     w.place();
     w.measureNew();
   });

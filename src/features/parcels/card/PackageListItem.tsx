@@ -44,9 +44,26 @@ function scaleVars(): CSSProperties {
 
 const PICTURE_SIZES = { 15: styles.pic15, 20: styles.pic20, 40: styles.pic40 };
 
-/** A local picture in a fixed square box (15, 20 or 40 points); it does not hold up the card's first paint. */
+/** One style per picture, made once: every card shares it. */
+const pictureStyles = new Map<string, CSSProperties>();
+
+function pictureStyle(name: string): CSSProperties {
+  let style = pictureStyles.get(name);
+  if (!style) {
+    const url = assetUrl(name);
+    style = url ? { backgroundImage: `url("${url}")` } : {};
+    pictureStyles.set(name, style);
+  }
+  return style;
+}
+
+/**
+ * A local picture in a fixed square box (15, 20 or 40 points), drawn as the box's
+ * background: a card mounts no image element, so it starts no image load of its own and
+ * the browser decodes each picture once for every card.
+ */
 function picture(name: string, size: keyof typeof PICTURE_SIZES): ReactNode {
-  return <img className={PICTURE_SIZES[size]} src={assetUrl(name)} alt="" draggable={false} loading="lazy" decoding="async" />;
+  return <span className={PICTURE_SIZES[size]} style={pictureStyle(name)} data-picture={name} aria-hidden />;
 }
 
 /** A Material Icons glyph at a design size, white. */
