@@ -7,9 +7,6 @@
  * The data lives in the page and starts again from the seed on every load; only
  * the issued sign-in tokens are kept (in localStorage), so that a reload does not
  * sign the demo user out.
- *
- * For measuring long lists, the localStorage key "varlo-demo-stored-parcels" asks for
- * that many more stored parcels of the demo customer (copies of the seed's, up to 5000).
  */
 import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
@@ -17,22 +14,6 @@ import { fakeDb } from './store';
 
 export const FAKE_WORKER_FILE = 'mockServiceWorker.js';
 const TOKENS_KEY = 'varlo-demo-backend-tokens';
-const EXTRA_PARCELS_KEY = 'varlo-demo-stored-parcels';
-const MAX_EXTRA_PARCELS = 5000;
-
-function addStoredParcels(): void {
-  const text = localStorage.getItem(EXTRA_PARCELS_KEY) ?? '';
-  if (!/^\d+$/.test(text)) return;
-  const count = Math.min(Number(text), MAX_EXTRA_PARCELS);
-  const db = fakeDb();
-  const models = db.packages.filter((p) => p.status === 2 && p.user_id !== null && p.not_confirmed !== 1);
-  if (models.length === 0) return;
-  for (let i = 0; i < count; i++) {
-    db.lastId += 1;
-    const model = models[i % models.length];
-    db.packages.push({ ...structuredClone(model), id: db.lastId, express_num: `BENCH${String(i).padStart(6, '0')}` });
-  }
-}
 
 function restoreTokens(): void {
   try {
@@ -65,7 +46,6 @@ let started: Promise<void> | undefined;
 export function startFakeWorker(): Promise<void> {
   started ??= (async () => {
     restoreTokens();
-    addStoredParcels();
     const worker = setupWorker(...handlers);
     worker.events.on('response:mocked', saveTokens);
     await worker.start({

@@ -140,6 +140,24 @@ export function resetFakeStore(): void {
   current = createSeed();
 }
 
+/** The most copies `addStoredParcelCopies` makes. */
+const MAX_PARCEL_COPIES = 5000;
+
+/**
+ * For measuring long lists: that many more stored parcels of the demo customer (copies of
+ * the seed's confirmed stored ones, each with an id and tracking number of its own).
+ */
+export function addStoredParcelCopies(count: number): void {
+  const db = fakeDb();
+  const models = db.packages.filter((p) => p.status === 2 && p.user_id !== null && p.not_confirmed !== 1);
+  if (models.length === 0) return;
+  for (let i = 0; i < Math.min(count, MAX_PARCEL_COPIES); i++) {
+    db.lastId += 1;
+    const model = models[i % models.length];
+    db.packages.push({ ...structuredClone(model), id: db.lastId, express_num: `BENCH${String(i).padStart(6, '0')}` });
+  }
+}
+
 /** A new record id, unique across the store. */
 export function nextId(): number {
   const db = fakeDb();

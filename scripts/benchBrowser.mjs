@@ -1,21 +1,26 @@
 #!/usr/bin/env node
 /**
  * The browser half of `npm run bench`: prints figures, judges nothing.
- * On a demo build served by `vite preview`, in Debian's chromium (playwright-core):
- *  1. Scrolling the stored tab of "我的包裹" holding 1000 parcels to its end at 4x CPU
- *     slowdown: the time to the first cards, the long tasks (count, longest) and the
- *     95th-percentile frame.
- *  2. Opening and closing 20 pages (closing with history.back()): the `<body>` children
- *     and the event listeners (after a forced garbage collection) before and after.
+ * In Debian's chromium (playwright-core):
+ *  1. On the production build, with the fake back end answering over HTTP from node (so
+ *     that only the app runs in the page): scrolling the stored tab of "我的包裹" holding
+ *     1000 parcels to its end at 4x CPU slowdown: the time to the first cards, the long
+ *     tasks (count, longest) and the 95th-percentile frame.
+ *  2. On a demo build served by `vite preview`: opening and closing 20 pages (closing with
+ *     history.back()): the `<body>` children and the event listeners (after a forced
+ *     garbage collection) before and after.
  * Runs alone (`node scripts/benchBrowser.mjs`) or from scripts/bench.mjs.
  */
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, rmSync } from 'node:fs';
+import { accessSync, constants, readdirSync, rmSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { serve } from './benchStart.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'dist-bench-demo');
+const PRODUCTION_OUT = join(ROOT, 'dist-bench-production');
+const FAKE_OUT = join(ROOT, 'dist-bench-fake');
 const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
 
 const PARCELS = 1000;
@@ -24,9 +29,8 @@ const PAGES_OPENED = 20;
 /** Scroll distance per animation frame, in CSS pixels. */
 const SCROLL_STEP = 120;
 const SCROLL_LIMIT_MS = 240_000;
-/** The demo back end's sign-in and its switch for more stored parcels (fake-backend/browser.ts). */
+/** The fake back end's demo sign-in. */
 const DEMO_ACCOUNT = { account: 'demo@varlo.hk', password: 'Varlo2026' };
-const EXTRA_PARCELS_KEY = 'varlo-demo-stored-parcels';
 
 /** Pages opened in turn, as a banner or push link opens them. */
 const PAGES = [
@@ -55,46 +59,56 @@ function findChromium() {
   });
 }
 
+function vite(args) {
+  const run = spawnSync(process.execPath, [VITE, ...args, '--logLevel', 'warn'], {
+    cwd: ROOT,
+    env: { ...process.env, NODE_ENV: 'production' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error(`vite ${args.join(' ')} failed (exit ${run.status})`);
+}
+
 function percentile(values, p) {
   if (values.length === 0) return 0;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function openSignedIn(browser, baseUrl, extraParcels) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-TW' });
+async function openSignedIn(browser, baseUrl) {
+  // A touch screen, as on a phone: taps leave no mouse pointer over the page.
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-TW', hasTouch: true });
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   const ready = () => page.waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '');
   await page.goto(baseUrl);
   await ready();
   await page.evaluate(
-    async ({ account, password, key, extra }) => {
+    async ({ account, password }) => {
       const query = new URLSearchParams({ account, password });
       const login = await (await fetch(`/api/client/website-user/pwd-login?${query}`, { method: 'POST' })).json();
       const authorization = `${login.data.token_type} ${login.data.access_token}`;
       const me = await (await fetch('/api/client/user/me', { headers: { authorization } })).json();
       localStorage.setItem('movra-token', authorization);
       localStorage.setItem('movra-user-info', JSON.stringify(me.data));
-      if (extra > 0) localStorage.setItem(key, String(extra));
-      else localStorage.removeItem(key);
     },
-    { ...DEMO_ACCOUNT, key: EXTRA_PARCELS_KEY, extra: extraParcels },
+    DEMO_ACCOUNT,
   );
   await page.reload();
   await ready();
-  await page.waitForFunction(() => Boolean(window.varloDemo));
   return { context, page };
 }
 
+/** The stored parcels' list, opened as a customer opens it: the member tab, then its entry. */
 async function measureScrolling(browser, baseUrl) {
-  const { context, page } = await openSignedIn(browser, baseUrl, PARCELS);
+  const { context, page } = await openSignedIn(browser, baseUrl);
   const cdp = await context.newCDPSession(page);
+  const top = '[data-route="/WaitStoragePackageView"][data-top="true"]';
+  await page.getByText('我的', { exact: true }).tap();
+  const entry = page.getByRole('button', { name: /已到倉包裹/ });
+  await entry.waitFor();
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const route = '/WaitStoragePackageView';
-  const top = `[data-route="${route}"][data-top="true"]`;
   const opened = Date.now();
-  await page.evaluate((name) => void window.varloDemo.navigateTo(name, { type: 1 }), route);
+  await entry.tap();
   await page.locator(`${top} [data-testid="parcel-card"]`).first().waitFor();
   const firstCardsMs = Date.now() - opened;
 
@@ -155,7 +169,8 @@ async function domCounters(cdp, page) {
 }
 
 async function measurePages(browser, baseUrl) {
-  const { context, page } = await openSignedIn(browser, baseUrl, 0);
+  const { context, page } = await openSignedIn(browser, baseUrl);
+  await page.waitForFunction(() => Boolean(window.varloDemo));
   const cdp = await context.newCDPSession(page);
   const openAndClose = async (route, args) => {
     const selector = `[data-route="${route}"][data-top="true"]`;
@@ -188,14 +203,16 @@ export async function runBrowserBench() {
     console.log('\nNo chromium found (CHROMIUM_PATH or chromium on PATH): browser figures skipped.');
     return;
   }
-  console.log('\nBuilding the demo app for the browser figures ...');
-  rmSync(OUT, { recursive: true, force: true });
-  const run = spawnSync(process.execPath, [VITE, 'build', '--mode', 'demo', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: ROOT,
-    env: { ...process.env, NODE_ENV: 'production' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (run.status !== 0) throw new Error(`demo build failed (exit ${run.status})`);
+  console.log('\nBuilding the demo app, the production app and the fake back end for the browser figures ...');
+  vite(['build', '--mode', 'demo', '--outDir', OUT, '--emptyOutDir']);
+  vite(['build', '--outDir', PRODUCTION_OUT, '--emptyOutDir']);
+  vite(['build', '--ssr', 'fake-backend/http.ts', '--outDir', FAKE_OUT, '--emptyOutDir']);
+  const fakeEntry = readdirSync(FAKE_OUT).find((f) => /^http\.m?js$/.test(f));
+  if (!fakeEntry) throw new Error('the fake back end build has no http.js');
+  const fake = await import(pathToFileURL(join(FAKE_OUT, fakeEntry)).href);
+  fake.addStoredParcelCopies(PARCELS);
+  const production = await serve(PRODUCTION_OUT, fake.answerFake);
+  const productionUrl = `http://127.0.0.1:${production.address().port}/`;
 
   const { preview } = await import('vite');
   const { chromium } = await import('playwright-core');
@@ -210,17 +227,17 @@ export async function runBrowserBench() {
   const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   // Each measurement in a browser of its own, so that one's leftovers do not count in the other.
-  const inBrowser = async (measure) => {
+  const inBrowser = async (measure, url = baseUrl) => {
     const browser = await chromium.launch({ executablePath, headless: true, args });
     try {
-      return await measure(browser, baseUrl);
+      return await measure(browser, url);
     } finally {
       await browser.close();
     }
   };
   try {
     const pages = await inBrowser(measurePages);
-    const scroll = await inBrowser(measureScrolling);
+    const scroll = await inBrowser(measureScrolling, productionUrl);
     const longest = scroll.longTasks.length ? Math.max(...scroll.longTasks) : 0;
     const rows = [
       [`Open ${PARCELS}-parcel list to first cards (${CPU_SLOWDOWN}x CPU)`, `${scroll.firstCardsMs} ms`, ''],
@@ -254,7 +271,8 @@ export async function runBrowserBench() {
     for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
   } finally {
     await server.close();
-    rmSync(OUT, { recursive: true, force: true });
+    production.close();
+    for (const dir of [OUT, PRODUCTION_OUT, FAKE_OUT]) rmSync(dir, { recursive: true, force: true });
   }
 }
 

@@ -184,10 +184,23 @@ const TYPES = {
   '.env': 'text/plain; charset=utf-8',
 };
 
-/** A static server of the build, with the single-page fallback of a real host. */
-function serve(outDir) {
-  const server = createServer((req, res) => {
+/**
+ * A static server of the build, with the single-page fallback of a real host. `answerApi`
+ * (the fake back end over HTTP) answers what lies below the API root, when given.
+ */
+export function serve(outDir, answerApi) {
+  const server = createServer(async (req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split(/[?#]/)[0]);
+    if (answerApi && path.startsWith('/api/')) {
+      try {
+        if (!(await answerApi(req, res, `http://127.0.0.1:${server.address().port}`))) res.writeHead(404).end();
+      } catch (error) {
+        console.error(error);
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      }
+      return;
+    }
     let file = normalize(join(outDir, path));
     if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) file = join(outDir, 'index.html');
     const type = TYPES[extname(file)] ?? (file.endsWith('.env') ? TYPES['.env'] : 'application/octet-stream');
