@@ -160,7 +160,8 @@ describe('the post point chooser', () => {
       if (request.url.includes('hongkong-post-locations')) gets.push(request.url);
     });
     const { handle } = renderPage('/SelectPostStationView', { type: 'CS' }, <SelectPostStationPage args={{ type: 'CS' }} />);
-    expect(await screen.findAllByTestId('post-station-card')).toHaveLength(10);
+    // Rows ahead of the screen are drawn a row at a time.
+    await waitFor(() => expect(screen.getAllByTestId('post-station-card')).toHaveLength(10));
     expect(Object.fromEntries(new URL(gets[0]).searchParams)).toEqual({ type: 'CS', page: '1' });
 
     const refreshes: (string | undefined)[] = [];

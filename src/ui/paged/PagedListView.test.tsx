@@ -345,6 +345,28 @@ describe('PagedListView layout', () => {
     vi.restoreAllMocks();
   });
 
+  it('mounts the rows on screen at once, then the rows ahead of it one commit a row', async () => {
+    // 667 px of 80 px rows: 9 rows on screen, 4 more drawn ahead.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+    const added: number[] = [];
+    const observer = new MutationObserver((records) => {
+      const rowsAdded = records.flatMap((r) => [...r.addedNodes]).filter((n) => n instanceof HTMLElement && n.classList.contains('app-list-row'));
+      if (rowsAdded.length > 0) added.push(rowsAdded.length);
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 100), 1, 1)} />);
+    await waitFor(() => expect(shownNames()).toHaveLength(13));
+    observer.disconnect();
+    // The first commit: the rows on screen and one ahead; then a row a commit.
+    expect(added[0]).toBeGreaterThanOrEqual(9);
+    expect(added[0]).toBeLessThanOrEqual(10);
+    expect(added.slice(1).every((n) => n === 1)).toBe(true);
+    expect(added.reduce((a, b) => a + b, 0)).toBe(13);
+    vi.restoreAllMocks();
+  });
+
   it('draws a record again only when its record or selection changes, not for a new page', async () => {
     const drawn: string[] = [];
     const renderItem = (_: number, record: Row, selected: boolean) => {

@@ -121,10 +121,11 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     };
     /**
      * Brings the drawn rows toward those near the screen. Rows coming into view are drawn
-     * before the next paint (at once when `now`: a scroll, a frame, a measurement; else with
-     * the new records); rows ahead of the screen follow a batch at a time.
+     * before the next paint: at once (`outside`: a scroll, a frame, an observed size), else
+     * by the commit under way (new records, rows measured as they mount). Rows ahead of the
+     * screen follow a batch at a time.
      */
-    const update = (now: boolean) => {
+    const update = (outside: boolean) => {
       const all = offsets();
       const { top, height } = view();
       const visible = rowsMeeting(all, top, top + height);
@@ -137,7 +138,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         const late = !coversSpan(shown, visible);
         if (late) {
           shown = next;
-          if (now) flushSync(() => setDrawn(next));
+          if (outside) flushSync(() => setDrawn(next));
           else setDrawn(next);
         } else if (!ahead) {
           // Rows ahead of the screen render in slices between frames, one batch at a time:
@@ -155,7 +156,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       }
     };
     /** Takes row heights; the first row on screen keeps its place. */
-    const take = (measures: [Element, number][]) => {
+    const take = (measures: [Element, number][], outside: boolean) => {
       const before = offsets();
       const top = view().top;
       const anchor = rowsMeeting(before, top, top + 1).first;
@@ -177,7 +178,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       const shift = anchor >= 0 ? offsets()[anchor] - before[anchor] : 0;
       if (scroller && shift) scroller.scrollTop += shift;
       place();
-      update(true);
+      update(outside);
     };
     /**
      * Measures the rows drawn for the first time, at once: their layout then happens in
@@ -190,13 +191,13 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       for (const element of box.children as HTMLCollectionOf<HTMLElement>) {
         if (!sizes.has(element.dataset.key ?? '')) fresh.push([element, element.offsetHeight]);
       }
-      if (fresh.length > 0) take(fresh);
+      if (fresh.length > 0) take(fresh, false);
     };
     // One observer measures every drawn row.
     const observe = (element: HTMLDivElement | null) => {
       if (!element || typeof ResizeObserver !== 'function') return;
       const rows = (observer ??= new ResizeObserver((entries) =>
-        take(entries.map((entry) => [entry.target, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height])),
+        take(entries.map((entry) => [entry.target, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height]), true),
       ));
       rows.observe(element);
       return () => rows.unobserve(element);

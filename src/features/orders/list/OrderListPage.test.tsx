@@ -65,7 +65,8 @@ describe('the order list page', () => {
   it('loads the second page of the shipped orders', async () => {
     open(4);
     await screen.findByText('VL202601019007110');
-    expect(screen.getAllByTestId('order-card')).toHaveLength(10);
+    // Rows ahead of the screen are drawn a row at a time.
+    await waitFor(() => expect(screen.getAllByTestId('order-card')).toHaveLength(10));
   });
 
   it('confirms a receipt from a card and tells every list to reload', async () => {
