@@ -71,6 +71,16 @@ describe('the submit hook', () => {
     expect(then).not.toHaveBeenCalled();
   });
 
+  it('shows the failure as a plain bottom toast where the page asks for one', async () => {
+    steps = { failure: '保存失败', plainFailure: true };
+    const button = await openForm();
+    fireEvent.click(button);
+    await act(async () => calls[0].resolve({ ok: false, msg: '' }));
+    expect((await screen.findByText('保存失败')).closest('.app-bottom-toast')).not.toBeNull();
+    fireEvent.click(button);
+    expect(calls).toHaveLength(2);
+  });
+
   it('after a success shows its text, runs the next step and locks the page until it closes', async () => {
     steps = { success: '認領成功' };
     const button = await openForm();

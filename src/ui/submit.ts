@@ -3,21 +3,24 @@
  * 1. a tap while a submit runs, or after the page has succeeded, is ignored;
  * 2. the loading indicator shows while the request runs and is hidden whatever happens;
  * 3. a reply that arrives after the page closed is dropped;
- * 4. a failure shows its message (else the page's failure text) as an error toast and the
- *    page stays usable; a success shows the success text, locks the page (every tap is
- *    ignored until it closes) unless it stays, and runs the page's next step.
+ * 4. a failure shows its message (else the page's failure text) as an error toast (or a
+ *    plain one, where the page's texts say so) and the page stays usable; a success shows
+ *    the success text, locks the page (every tap is ignored until it closes) unless it
+ *    stays, and runs the page's next step.
  */
 import { useCallback, useRef } from 'react';
 import type { Outcome } from '@/core/net/outcome';
 import { usePage } from '@/navigation/navigator';
 import { usePageAlive } from './hooks';
-import { hideLoading, showErrorToast, showLoading, showSuccessToast } from './overlay';
+import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from './overlay';
 
 export interface SubmitSteps<T extends Outcome> {
   /** The indicator's text (default: none); false shows no indicator. */
   loading?: string | false;
   /** The failure's text when the outcome carries no message. */
   failure?: string;
+  /** The failure shows as a plain toast, not an error toast. */
+  plainFailure?: boolean;
   /** The success toast's text (default: none). */
   success?: string | ((outcome: T) => string);
   /** Run the next step only once the success toast has run out. */
@@ -52,7 +55,9 @@ export function useSubmit(): Submit {
         }
         if (!alive()) return undefined;
         if (!outcome.ok) {
-          void showErrorToast(outcome.msg || steps.failure || '');
+          const text = outcome.msg || steps.failure || '';
+          if (steps.plainFailure) showToast(text);
+          else void showErrorToast(text);
           return outcome;
         }
         if (!steps.stays) {

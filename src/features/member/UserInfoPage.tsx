@@ -19,7 +19,7 @@ import { setInputText, useTextController } from '@/ui/components/textController'
 import { showConfirmAlert } from '@/ui/dialogs';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
 import { usePageLoad } from '@/ui/pageLoad';
-import { showErrorToast, showSuccessToast, showToast, withLoading } from '@/ui/overlay';
+import { useSubmit } from '@/ui/submit';
 import { choosePicture } from '@/ui/upload/pictureUpload';
 import { profileFields, savedUser } from './profile';
 import { cancelAccount, fetchCurrentUser, fetchThirdLoginStatus, updateUserInfo } from './requests';
@@ -47,6 +47,7 @@ export default function UserInfoPage(_: PageProps<'/UserInfoView'>) {
   const page = usePage<'/UserInfoView'>();
   const alive = usePageAlive();
   const guard = useSubmitGuard();
+  const submit = useSubmit();
   const [user, setUser] = useState<UserInfo | undefined>(undefined);
   const [newAvatar, setNewAvatar] = useState('');
   const nickname = useTextController();
@@ -73,34 +74,26 @@ export default function UserInfoPage(_: PageProps<'/UserInfoView'>) {
       if (url && alive()) setNewAvatar(url);
     });
 
-  const save = () =>
-    guard(async () => {
-      if (!user) return;
-      const edited: UserInfo = { ...user, name: nickname.text, live_city: city.text, wechat_id: wechat.text };
-      const outcome = await withLoading(() => updateUserInfo(profileFields(edited, newAvatar)));
-      if (!alive()) return;
-      if (!outcome.ok) {
-        showToast(outcome.msg || translate('保存失败'));
-        return;
-      }
-      page.lock();
-      const kept = savedUser(edited, newAvatar, outcome.user);
-      sessionNotifier.setUser(kept);
-      await saveUserInfo(kept);
-      void showSuccessToast(outcome.msg);
-      page.pop();
+  const save = () => {
+    if (!user) return;
+    const edited: UserInfo = { ...user, name: nickname.text, live_city: city.text, wechat_id: wechat.text };
+    void submit(() => updateUserInfo(profileFields(edited, newAvatar)), {
+      failure: translate('保存失败'),
+      plainFailure: true,
+      success: (outcome) => outcome.msg,
+      then: async (outcome) => {
+        const kept = savedUser(edited, newAvatar, outcome.user);
+        sessionNotifier.setUser(kept);
+        await saveUserInfo(kept);
+        page.pop();
+      },
     });
+  };
 
   const cancel = () =>
     guard(async () => {
       if (!(await showConfirmAlert(CANCEL_WARNING))) return;
-      const outcome = await withLoading(cancelAccount);
-      if (!outcome.ok) {
-        void showErrorToast(outcome.msg);
-        return;
-      }
-      void showSuccessToast('注销成功');
-      await signOut();
+      await submit(cancelAccount, { success: '注销成功', then: () => signOut() });
     });
 
   return (

@@ -66,9 +66,32 @@ describe('the profile', () => {
     const { handle } = renderPage('/UserInfoView', undefined as never, <UserInfoPage args={{}} />);
     await type(await screen.findByDisplayValue('陳大文'), 'x');
     await tap(screen.getByText('确认'));
-    expect(await screen.findByText('昵稱不合規')).toBeInTheDocument();
+    // The page's texts ask for the plain bottom toast here.
+    expect((await screen.findByText('昵稱不合規')).closest('.app-bottom-toast')).not.toBeNull();
     expect(handle.pop).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('x')).toBeInTheDocument();
+  });
+
+  it('closes the account only after the warning is confirmed, then signs out; a refusal keeps the customer in', async () => {
+    const closings = () => memberAreaForTests().cancelled.size;
+    renderPage('/UserInfoView', undefined as never, <UserInfoPage args={{}} />);
+    await screen.findByDisplayValue('陳大文');
+
+    await tap(screen.getByText('注销'));
+    await tap(await screen.findByText('取消'));
+    expect(closings()).toBe(0);
+
+    fakeServer.use(http.put(apiPath('user/cancel'), () => fail('尚有未完成訂單'), { once: true }));
+    await tap(screen.getByText('注销'));
+    await tap(await screen.findByText('確定'));
+    expect(await screen.findByText('尚有未完成訂單')).toBeInTheDocument();
+    expect(sessionNotifier.get().token).not.toBe('');
+
+    await tap(screen.getByText('注销'));
+    await tap(await screen.findByText('確定'));
+    expect(await screen.findByText('注销成功')).toBeInTheDocument();
+    await waitFor(() => expect(sessionNotifier.get().token).toBeFalsy());
+    expect(closings()).toBe(1);
   });
 });
 
