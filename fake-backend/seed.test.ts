@@ -44,6 +44,21 @@ describe('seed records', () => {
     }
   });
 
+  it.each(collections)('every time of the %s is a real time in the back end\'s text form', (_name, _reader, records) => {
+    const times: string[] = [];
+    const collect = (value: unknown): void => {
+      if (Array.isArray(value)) value.forEach(collect);
+      else if (value !== null && typeof value === 'object') {
+        for (const [key, field] of Object.entries(value)) {
+          if (key.endsWith('_at') && typeof field === 'string' && field !== '') times.push(field);
+          else collect(field);
+        }
+      }
+    };
+    collect(records);
+    for (const time of times) expect(time).toMatch(/^2\d{3}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/);
+  });
+
   it('the sign-in reply reads as a LoginResult', () => {
     const reply = { access_token: 'abc', token_type: 'Bearer', expires_in: 604800, user: seed.users[0].record };
     expect(LoginResult.read(wire(reply)).user.uid).toBe('VL10086');

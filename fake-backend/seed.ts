@@ -1173,7 +1173,7 @@ function order(plan: OrderPlan, index: number): OrderRow {
     clearance_code: '',
     personal_code: '',
     line_extra_remark: '',
-    created_at: `2026-01-0${(index % 8) + 1} 10:2${index}:00`,
+    created_at: `2026-01-0${(index % 8) + 1} 10:${20 + (index % 40)}:00`,
     updated_at: T1,
     packed_at: plan.weight ? '2026-01-07 09:00:00' : null,
     paid_at: paid ? '2026-01-07 12:31:08' : '',

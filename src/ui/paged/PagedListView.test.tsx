@@ -367,6 +367,34 @@ describe('PagedListView layout', () => {
     vi.restoreAllMocks();
   });
 
+  it('places rows drawn ahead of the screen by their measured heights, measured after their commit', async () => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    // Rows on screen are 100 px high, rows further down 150 px: unlike their estimate (the
+    // average of those measured).
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return Number(this.dataset.row) < 7 ? 100 : 150;
+    });
+    // An observer that never reports: only the list's own measuring places the rows.
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 100), 1, 1)} />);
+    // 667 px of 100 px rows: 7 on screen and 4 ahead.
+    await waitFor(() => expect(shownNames()).toHaveLength(11));
+    const placed = () =>
+      [...document.querySelectorAll<HTMLElement>('.app-list-row')].map((row) => [Number(row.dataset.row), row.style.transform]);
+    const top = (row: number) => (row <= 7 ? row * 100 : 700 + (row - 7) * 150);
+    await waitFor(() => expect(placed()).toEqual(Array.from({ length: 11 }, (_, i) => [i, `translateY(${top(i)}px)`])));
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
   it('draws a record again only when its record or selection changes, not for a new page', async () => {
     const drawn: string[] = [];
     const renderItem = (_: number, record: Row, selected: boolean) => {
