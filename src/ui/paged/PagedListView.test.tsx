@@ -367,7 +367,7 @@ describe('PagedListView layout', () => {
     vi.restoreAllMocks();
   });
 
-  it('places rows drawn ahead of the screen by their measured heights, measured after their commit', async () => {
+  it('places rows drawn ahead of the screen by their measured heights, not by the estimate', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
     // Rows on screen are 100 px high, rows further down 150 px: unlike their estimate (the

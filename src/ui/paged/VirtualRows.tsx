@@ -88,10 +88,6 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     let shown = NO_ROWS;
     /** Rows ahead of the screen are on their way (a transition not committed yet). */
     let ahead = false;
-    /** Rows coming into view are on their way: they are measured in the commit that draws them. */
-    let onScreen = false;
-    /** A measurement of rows drawn ahead of the screen, waiting for a task of its own. */
-    let measuring: ReturnType<typeof setTimeout> | undefined;
     let frame = 0;
     let observer: ResizeObserver | undefined;
 
@@ -142,7 +138,6 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         const late = !coversSpan(shown, visible);
         if (late) {
           shown = next;
-          onScreen = true;
           if (outside) flushSync(() => setDrawn(next));
           else setDrawn(next);
         } else if (!ahead) {
@@ -185,33 +180,18 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       place();
       update(outside);
     };
-    /** Measures the rows drawn for the first time (reading their layout). */
-    const measureNew = (outside: boolean) => {
-      measuring = undefined;
+    /**
+     * Measures the rows drawn for the first time, at once: their layout then happens in
+     * the task that mounted them, not in the next frame.
+     */
+    const measureNew = () => {
       const box = boxRef.current;
       if (!box) return;
       const fresh: [Element, number][] = [];
       for (const element of box.children as HTMLCollectionOf<HTMLElement>) {
         if (!sizes.has(element.dataset.key ?? '')) fresh.push([element, element.offsetHeight]);
       }
-      if (fresh.length > 0) take(fresh, outside);
-    };
-    /**
-     * After a commit: the drawn rows stand in their places. Rows that came into view are
-     * measured at once, so they are in place before paint. Rows drawn ahead of the screen
-     * are measured in a task of their own, so that neither the commit nor the next frame
-     * carries their layout as well as its own work (the observer measures them first when
-     * a frame comes sooner).
-     */
-    const afterCommit = (rows: RowSpan) => {
-      if (ahead && sameSpan(rows, shown)) ahead = false;
-      place();
-      if (onScreen || typeof ResizeObserver !== 'function') {
-        onScreen = false;
-        measureNew(false);
-      } else {
-        measuring ??= setTimeout(() => measureNew(true), 0);
-      }
+      if (fresh.length > 0) take(fresh, false);
     };
     // One observer measures every drawn row.
     const observe = (element: HTMLDivElement | null) => {
@@ -225,15 +205,22 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     const stop = () => {
       observer?.disconnect();
       observer = undefined;
-      clearTimeout(measuring);
-      measuring = undefined;
       cancelAnimationFrame(frame);
       frame = 0;
     };
-    return { keyAt, afterCommit, update, observe, stop };
+    /** After a commit: once the drawn rows are those asked for, the next batch ahead may go. */
+    const committed = (rows: RowSpan) => {
+      if (ahead && sameSpan(rows, shown)) ahead = false;
+    };
+    return { keyAt, place, measureNew, committed, update, observe, stop };
   });
 
-  useLayoutEffect(() => w.afterCommit(drawn));
+  // After every render the drawn rows stand in their places, and new ones are measured, before paint.
+  useLayoutEffect(() => {
+    w.committed(drawn);
+    w.place();
+    w.measureNew();
+  });
   // New records (a refresh, a new page, a removed row): the rows in view are drawn before paint.
   useLayoutEffect(() => w.update(false), [records, perRow, w]);
 
