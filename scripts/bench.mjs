@@ -9,27 +9,16 @@
  *     for three texts (no decimal, one decimal, a decimal in every parcel), in node and in
  *     chromium (CHROMIUM_PATH, else chromium on PATH; left out when there is none).
  */
-import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { firstScreenFiles, printStartFigures } from './benchStart.mjs';
+import { findChromium, ROOT, vite } from './benchTools.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'dist-bench');
 const SSR_OUT = join(ROOT, 'dist-bench-read');
 const BROWSER_OUT = join(ROOT, 'dist-bench-read-browser');
-const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
-
-function vite(args) {
-  const run = spawnSync(process.execPath, [VITE, ...args], {
-    cwd: ROOT,
-    env: { ...process.env, NODE_ENV: 'production' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (run.status !== 0) throw new Error(`vite ${args.join(' ')} failed (exit ${run.status})`);
-}
 
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -43,7 +32,7 @@ function listFiles(dir) {
 async function main() {
   console.log('Building the production app ...');
   rmSync(OUT, { recursive: true, force: true });
-  vite(['build', '--outDir', OUT, '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
+  vite(['build', '--outDir', OUT, '--emptyOutDir', '--manifest']);
 
   const first = firstScreenFiles(OUT);
   const firstJs = [...first].filter((f) => f.endsWith('.js'));
@@ -57,7 +46,7 @@ async function main() {
 
   console.log('Building the reading benchmark ...');
   rmSync(SSR_OUT, { recursive: true, force: true });
-  vite(['build', '--ssr', 'scripts/benchRead.ts', '--outDir', SSR_OUT, '--emptyOutDir', '--logLevel', 'warn']);
+  vite(['build', '--ssr', 'scripts/benchRead.ts', '--outDir', SSR_OUT, '--emptyOutDir']);
   const entry = listFiles(SSR_OUT).find((f) => /^benchRead\.m?js$/.test(f));
   if (!entry) throw new Error('reading benchmark build has no benchRead.js');
   const { measureReading } = await import(pathToFileURL(join(SSR_OUT, entry)).href);
@@ -83,7 +72,7 @@ async function main() {
   for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
   rmSync(SSR_OUT, { recursive: true, force: true });
   rmSync(BROWSER_OUT, { recursive: true, force: true });
-  await (await import('./benchBrowser.mjs')).runBrowserBench();
+  await (await import('./benchBrowser.mjs')).runBrowserBench({ productionDir: OUT });
   await printStartFigures(OUT, ROOT);
 }
 
@@ -96,13 +85,6 @@ function readingRows(engine, report) {
     `${t.ratio.toFixed(2)} x`,
     `median of ${t.rounds} paired rounds; ${t.readMs.toFixed(2)} ms against JSON.parse ${t.plainMs.toFixed(2)} ms, ${kb(t.bytes)}`,
   ]);
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser || command -v google-chrome'], { encoding: 'utf8' });
-  return which.status === 0 ? which.stdout.trim().split('\n')[0] : undefined;
 }
 
 /** Builds the reading benchmark as a browser script and runs it in a blank chromium page. */

@@ -11,17 +11,15 @@
  *     garbage collection) before and after.
  * Runs alone (`node scripts/benchBrowser.mjs`) or from scripts/bench.mjs.
  */
-import { spawnSync } from 'node:child_process';
-import { accessSync, constants, readdirSync, rmSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { serve } from './benchStart.mjs';
+import { findChromium, ROOT, vite } from './benchTools.mjs';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const OUT = join(ROOT, 'dist-bench-demo');
 const PRODUCTION_OUT = join(ROOT, 'dist-bench-production');
 const FAKE_OUT = join(ROOT, 'dist-bench-fake');
-const VITE = join(ROOT, 'node_modules/vite/bin/vite.js');
 
 const PARCELS = 1000;
 const CPU_SLOWDOWN = 4;
@@ -40,33 +38,6 @@ const PAGES = [
   ['/CountryListPage', undefined],
   ['/CliamPackageView', undefined],
 ];
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  const candidates = configured
-    ? [configured]
-    : (process.env.PATH ?? '')
-        .split(delimiter)
-        .filter(Boolean)
-        .flatMap((dir) => ['chromium', 'chromium-browser', 'google-chrome'].map((name) => join(dir, name)));
-  return candidates.find((path) => {
-    try {
-      accessSync(path, constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
-}
-
-function vite(args) {
-  const run = spawnSync(process.execPath, [VITE, ...args, '--logLevel', 'warn'], {
-    cwd: ROOT,
-    env: { ...process.env, NODE_ENV: 'production' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (run.status !== 0) throw new Error(`vite ${args.join(' ')} failed (exit ${run.status})`);
-}
 
 function percentile(values, p) {
   if (values.length === 0) return 0;
@@ -197,7 +168,8 @@ async function measurePages(browser, baseUrl) {
   return { before, after };
 }
 
-export async function runBrowserBench() {
+/** `productionDir`: a production build to scroll the list on (built here when absent). */
+export async function runBrowserBench({ productionDir } = {}) {
   const executablePath = findChromium();
   if (!executablePath) {
     console.log('\nNo chromium found (CHROMIUM_PATH or chromium on PATH): browser figures skipped.');
@@ -205,13 +177,13 @@ export async function runBrowserBench() {
   }
   console.log('\nBuilding the demo app, the production app and the fake back end for the browser figures ...');
   vite(['build', '--mode', 'demo', '--outDir', OUT, '--emptyOutDir']);
-  vite(['build', '--outDir', PRODUCTION_OUT, '--emptyOutDir']);
+  if (!productionDir) vite(['build', '--outDir', PRODUCTION_OUT, '--emptyOutDir']);
   vite(['build', '--ssr', 'fake-backend/http.ts', '--outDir', FAKE_OUT, '--emptyOutDir']);
   const fakeEntry = readdirSync(FAKE_OUT).find((f) => /^http\.m?js$/.test(f));
   if (!fakeEntry) throw new Error('the fake back end build has no http.js');
   const fake = await import(pathToFileURL(join(FAKE_OUT, fakeEntry)).href);
   fake.addStoredParcelCopies(PARCELS);
-  const production = await serve(PRODUCTION_OUT, fake.answerFake);
+  const production = await serve(productionDir ?? PRODUCTION_OUT, fake.answerFake);
   const productionUrl = `http://127.0.0.1:${production.address().port}/`;
 
   const { preview } = await import('vite');

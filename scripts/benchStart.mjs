@@ -11,11 +11,11 @@
  *    that leave the local server are answered at once with an empty failure, so the
  *    figure does not depend on an outside back end.
  */
-import { spawnSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { findChromium } from './benchTools.mjs';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -208,12 +208,6 @@ export function serve(outDir, answerApi) {
     res.end(readFileSync(file));
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const which = spawnSync('which', ['chromium'], { encoding: 'utf8' });
-  return which.status === 0 ? which.stdout.trim() : undefined;
 }
 
 const median = (values) => {

@@ -16,7 +16,7 @@ export interface CarouselProps {
 }
 
 /** Where slide `index` sits in the row: a looping row has a copy of the last slide in front. */
-export function trackPosition(index: number, looping: boolean): number {
+function trackPosition(index: number, looping: boolean): number {
   return looping ? index + 1 : index;
 }
 

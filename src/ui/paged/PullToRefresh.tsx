@@ -4,7 +4,7 @@ import './pagedList.css';
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete' | 'failed';
 
 /** How far the content follows a pull of `distance` points: less and less, never past `limit`. */
-export function pullDistance(distance: number, limit: number): number {
+function pullDistance(distance: number, limit: number): number {
   return distance > 0 ? (distance * limit * 0.5) / (limit + 0.5 * distance) : 0;
 }
 

@@ -12,7 +12,7 @@ export interface RowSpan {
 
 export const NO_ROWS: RowSpan = { first: 0, last: -1 };
 
-export function isEmptySpan(span: RowSpan): boolean {
+function isEmptySpan(span: RowSpan): boolean {
   return span.last < span.first;
 }
 
