@@ -108,11 +108,14 @@ export default defineConfig({
     css: false,
     testTimeout: 15000,
     // React's scheduler can still run a last task just after a test file's jsdom window has
-    // been torn down; that task then finds no `window`. It is teardown noise, not a fault of
-    // the code under test, so only that one error is passed over.
+    // been torn down; that task then finds no `window` (or, committing, no window classes to
+    // check the focused element against). It is teardown noise, not a fault of the code under
+    // test, so only those two errors of react-dom are passed over.
     onUnhandledError(error) {
       const stack = error.stack ?? '';
-      if (error.name === 'ReferenceError' && error.message === 'window is not defined' && stack.includes('react-dom')) {
+      if (!stack.includes('react-dom')) return;
+      if (error.name === 'ReferenceError' && error.message === 'window is not defined') return false;
+      if (error.name === 'TypeError' && error.message === "Right-hand side of 'instanceof' is not an object" && stack.includes('getActiveElementDeep')) {
         return false;
       }
     },

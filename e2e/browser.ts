@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, describe, inject } from 'vitest';
 import { INDEX_ANNOUNCEMENT_ID } from '@fake/contentSeed';
-import { findChromium } from './chromium';
+import { findChromium } from '../scripts/chromium.mjs';
 
 export { findChromium };
 

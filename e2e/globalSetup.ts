@@ -7,7 +7,7 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { findChromium } from './chromium';
+import { findChromium } from '../scripts/chromium.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {

@@ -53,6 +53,8 @@ interface ToastLayer {
 
 /** The layer of the toast on screen; a closing layer is no longer here. */
 let layer: ToastLayer | undefined;
+/** Layers fading out, removed when their fade has run. */
+const fading = new Set<ToastLayer>();
 
 /** The kit's centred toast over a see-through mask that lets taps through. */
 function ToastView({ shown, icon, content }: { shown: boolean; icon: ReactNode; content: string | undefined }) {
@@ -87,6 +89,7 @@ function ToastView({ shown, icon, content }: { shown: boolean; icon: ReactNode; 
 function removeLayer(target: ToastLayer): void {
   if (target.gone) return;
   target.gone = true;
+  fading.delete(target);
   clearTimeout(target.timer);
   target.root.unmount();
   target.container.remove();
@@ -115,6 +118,7 @@ function closeLayer(): void {
   layer = undefined;
   drawLayer(target, false);
   // Gone once it has faded out; a toast hidden before it was drawn goes the same way.
+  fading.add(target);
   target.timer = setTimeout(() => removeLayer(target), FADE_MS);
 }
 
@@ -257,9 +261,13 @@ export function showToast(message: string): boolean {
 // Once loaded, the overlays answer the core's failures directly (see src/app/uiKit.ts).
 setFeedbackPort({ showErrorToast: (message) => void showErrorToast(message), hideLoading });
 
-/** Clears both toasts at once (tests only). */
-export function resetOverlayForTests(): void {
+/**
+ * Clears both toasts at once (tests only). `removeFading`: a toast still fading out is
+ * removed now too, not by its timer (for a test file's end, while its document exists).
+ */
+export function resetOverlayForTests({ removeFading = false } = {}): void {
   dismissCurrent();
+  if (removeFading) for (const target of [...fading]) removeLayer(target);
   if (bottomToast) {
     clearTimeout(bottomToast.timer);
     bottomToast.element.remove();
