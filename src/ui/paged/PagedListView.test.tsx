@@ -395,6 +395,51 @@ describe('PagedListView layout', () => {
     vi.restoreAllMocks();
   });
 
+  it.each([
+    ['hands the rows that go to the rows that come', true],
+    ['mounts a row of its own for every row that comes', false],
+  ])('scrolled down row by row, a list whose rows keep no state %s', async (_, recycleRows) => {
+    // 667 px of 80 px rows: 9 on screen.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(667);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(80);
+    render(
+      <PagedListView
+        renderItem={renderRow}
+        recordId={(record: Row) => record.id}
+        recycleRows={recycleRows}
+        refreshLoader={async () => page(rows(1, 100), 1, 1)}
+      />,
+    );
+    await waitFor(() => expect(shownNames()).toHaveLength(13));
+    const scroller = document.querySelector('.app-list') as HTMLElement;
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => void (top = v), configurable: true });
+    const made = new Set(document.querySelectorAll('.app-list-row'));
+    for (let step = 1; step <= 40; step++) {
+      top = step * 80;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      await waitFor(() => expect(document.querySelector(`[data-row="${step + 12}"]`)).not.toBeNull());
+      for (const element of document.querySelectorAll('.app-list-row')) made.add(element);
+    }
+    const drawn = [...document.querySelectorAll<HTMLElement>('.app-list-row')];
+    // Every drawn row shows its own record, whichever row it showed before.
+    for (const element of drawn) expect(element.textContent).toBe(`row ${Number(element.dataset.row) + 1}`);
+    expect(drawn.map((e) => Number(e.dataset.row)).sort((a, b) => a - b)[0]).toBeGreaterThanOrEqual(36);
+    if (recycleRows) {
+      expect(made.size).toBeLessThanOrEqual(22);
+      // Assistive technology reads the rows in the order of their records.
+      const owned = document.querySelector('.app-list-rows')!.getAttribute('aria-owns')!.split(' ');
+      const rowsRead = owned.map((id) => Number(document.getElementById(id)!.dataset.row));
+      expect(rowsRead).toEqual([...rowsRead].sort((a, b) => a - b));
+      expect(rowsRead).toHaveLength(drawn.length);
+    } else {
+      expect(made.size).toBeGreaterThanOrEqual(50);
+      expect(drawn.map((e) => Number(e.dataset.row))).toEqual([...drawn.map((e) => Number(e.dataset.row))].sort((a, b) => a - b));
+    }
+    vi.restoreAllMocks();
+  });
+
   it('draws a record again only when its record or selection changes, not for a new page', async () => {
     const drawn: string[] = [];
     const renderItem = (_: number, record: Row, selected: boolean) => {

@@ -61,6 +61,14 @@ export interface PagedListViewProps<T> {
   recordId?: (record: T) => RowKey;
   /** What an "operate" event does to its record; without it "operate" is ignored. */
   operate?: (record: T) => T;
+  /**
+   * For rows that keep no state of their own (all they show comes from their record and
+   * props): a row that leaves the drawn rows is handed to one that comes in, so scrolling
+   * updates cards in place instead of mounting new ones. The rows then sit in the document
+   * in the order of their places, not of their records; the list tells assistive
+   * technology their order.
+   */
+  recycleRows?: boolean;
   /** The page's handle on the list. */
   ref?: Ref<PagedListHandle<T>>;
   className?: string;
@@ -272,6 +280,7 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
                   keyOf={keyOf}
                   scrollRef={scrollRef}
                   onNearEnd={onNearEnd}
+                  recycle={props.recycleRows === true}
                 />
                 <Footer
                   shown={records.length >= FOOTER_MIN_RECORDS}

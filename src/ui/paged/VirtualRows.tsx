@@ -1,4 +1,4 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, startTransition, useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import type { RowKey } from '@/core/events/bus';
 import { frameSize, scaleWidth } from '../screen';
@@ -31,6 +31,8 @@ export interface VirtualRowsProps<T> {
   scrollRef: RefObject<HTMLDivElement | null>;
   /** Set while the next page may be asked for. */
   onNearEnd: (() => void) | undefined;
+  /** Rows keep no state: a row that goes is handed to one that comes (see `recycleRows`). */
+  recycle: boolean;
 }
 
 interface RowProps {
@@ -47,12 +49,14 @@ interface RowProps {
   renderItem: (index: number, record: never, selected: boolean) => ReactNode;
   observe: (element: HTMLDivElement | null) => void;
   grid: boolean;
+  /** The element id of a handed-on row, by which the rows' box lists them in order. */
+  id: string | undefined;
 }
 
 /** One row: drawn again only when one of its records, its index or a selection changes. */
-const Row = memo(function Row({ row, rowKey, index, a, aSelected, pair, b, bSelected, renderItem, observe, grid }: RowProps) {
-    return (
-    <div className={grid ? 'app-list-row app-list-grid' : 'app-list-row'} data-row={row} data-key={rowKey} ref={observe}>
+const Row = memo(function Row({ row, rowKey, index, a, aSelected, pair, b, bSelected, renderItem, observe, grid, id }: RowProps) {
+  return (
+    <div className={grid ? 'app-list-row app-list-grid' : 'app-list-row'} id={id} data-row={row} data-key={rowKey} ref={observe}>
       {grid ? <div>{renderItem(index, a as never, aSelected)}</div> : renderItem(index, a as never, aSelected)}
       {pair && <div>{renderItem(index + 1, b as never, bSelected)}</div>}
     </div>
@@ -75,6 +79,7 @@ function viewHeight(scroller: HTMLElement | null | undefined): number {
  */
 export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const { records, renderItem, isSelected, perRow, onNearEnd } = props;
+  const listId = useId();
   const [drawn, setDrawn] = useState<RowSpan>(NO_ROWS);
   const live = useRef(props);
   live.current = props;
@@ -212,7 +217,32 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     const committed = (rows: RowSpan) => {
       if (ahead && sameSpan(rows, shown)) ahead = false;
     };
-    return { keyAt, place, measureNew, committed, update, observe, stop };
+    /** Row key to the slot (the React key) its row is drawn in, for lists whose rows are handed on. */
+    const slots = new Map<string, number>();
+    let slotCount = 0;
+    /**
+     * The slots of the rows about to be drawn: a row drawn before keeps its slot, a new row
+     * takes the slot of one that goes, else a new slot.
+     */
+    const slotsOf = (keys: readonly string[]): number[] => {
+      const now = new Set(keys);
+      const free: number[] = [];
+      for (const [key, slot] of slots) {
+        if (!now.has(key)) {
+          free.push(slot);
+          slots.delete(key);
+        }
+      }
+      return keys.map((key) => {
+        let slot = slots.get(key);
+        if (slot === undefined) {
+          slot = free.pop() ?? slotCount++;
+          slots.set(key, slot);
+        }
+        return slot;
+      });
+    };
+    return { keyAt, place, measureNew, committed, update, observe, stop, slotsOf };
   });
 
   // After every render the drawn rows stand in their places, and new ones are measured, before paint.
@@ -246,14 +276,20 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   }, [onNearEnd, last, rowCount]);
 
   const grid = perRow === 2;
+  const keys: string[] = [];
+  for (let row = first; row <= last; row++) keys.push(w.keyAt(row));
+  // Handed-on rows stay in their slots' order in the document: moving a row's element would
+  // make the browser style and lay it out anew, the cost that handing it on saves.
+  const slotKeys = props.recycle ? w.slotsOf(keys) : undefined;
   const rows: ReactNode[] = [];
   for (let row = first; row <= last; row++) {
     const index = row * perRow;
     const pair = grid && index + 1 < records.length;
-    const key = w.keyAt(row);
+    const key = keys[row - first];
+    const slot = slotKeys?.[row - first];
     rows.push(
       <Row
-        key={key}
+        key={slot ?? key}
         row={row}
         rowKey={key}
         index={index}
@@ -265,12 +301,21 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         renderItem={renderItem as RowProps['renderItem']}
         observe={w.observe}
         grid={grid}
+        id={slot === undefined ? undefined : `${listId}-${slot}`}
       />,
     );
   }
+  if (!slotKeys) {
+    return (
+      <div className="app-list-rows" ref={boxRef}>
+        {rows}
+      </div>
+    );
+  }
+  const bySlot = rows.map((_, i) => i).sort((x, y) => slotKeys[x] - slotKeys[y]);
   return (
-    <div className="app-list-rows" ref={boxRef}>
-      {rows}
+    <div className="app-list-rows" ref={boxRef} aria-owns={slotKeys.map((slot) => `${listId}-${slot}`).join(' ')}>
+      {bySlot.map((i) => rows[i])}
     </div>
   );
 }

@@ -41,6 +41,8 @@ describe('nextDrawn', () => {
     ['rows still inside keep stay drawn', span(2, 9), span(4, 9), span(5, 7), 0, span(1, 12), span(2, 9)],
     ['rows that left keep go together, down to the wanted ones', span(0, 9), span(4, 9), span(5, 7), 0, span(1, 12), span(4, 9)],
     ['drawn as wanted: unchanged', span(4, 9), span(4, 9), span(5, 7), 1, undefined, span(4, 9)],
+    ['a row added below takes a row above the wanted ones away', span(2, 9), span(4, 12), span(6, 8), 1, span(0, 16), span(3, 10)],
+    ['a row added above takes a row below the wanted ones away', span(4, 14), span(2, 10), span(5, 7), 1, span(0, 18), span(3, 13)],
     ['nothing wanted (no rows): nothing drawn', span(0, 3), NO_ROWS, NO_ROWS, 1, undefined, NO_ROWS],
   ])('%s', (_, drawn, wanted, visible, budget, keep, expected) => {
     expect(nextDrawn(drawn, wanted, visible, budget, keep)).toEqual(expected);

@@ -62,7 +62,8 @@ export function rowsMeeting(offsets: Float64Array, top: number, bottom: number):
  * The rows to draw after `drawn`: the `visible` rows at once, the drawn rows, and at most
  * `budget` more toward `wanted` (below first, then above). Drawn rows stay until they
  * leave `keep` (a band around `wanted`); then those outside `wanted` go together, so rows
- * are dropped in a few batches rather than one by one. Called again until it gives
+ * are dropped in a few batches rather than one by one. A row added on one side takes one
+ * beyond `wanted` on the other side away. Called again until it gives
  * `wanted`, it spreads the mounting of rows ahead of the screen over several frames.
  */
 export function nextDrawn(drawn: RowSpan, wanted: RowSpan, visible: RowSpan, budget: number, keep: RowSpan = wanted): RowSpan {
@@ -81,13 +82,17 @@ export function nextDrawn(drawn: RowSpan, wanted: RowSpan, visible: RowSpan, bud
   }
   let left = budget;
   while (left > 0 && (last < wanted.last || first > wanted.first)) {
+    // A row added on one side lets a row beyond `wanted` on the other side go with it, so a
+    // list that hands rows on has one to hand.
     if (last < wanted.last) {
       last++;
       left--;
+      if (first < wanted.first) first++;
     }
     if (left > 0 && first > wanted.first) {
       first--;
       left--;
+      if (last > wanted.last) last--;
     }
   }
   return { first, last };

@@ -20,6 +20,7 @@ export default function OrderListPage({ args }: PageProps<'/OrderListView'>) {
       <PagedListView<OrderModel>
         name={`orders-${index}`}
         refreshLoader={load}
+        recycleRows
         renderItem={(_, order) => <OrderListItem order={order} settings={settings} onAction={(action) => act(action, order)} />}
       />
     </PageScaffold>

@@ -71,6 +71,7 @@ export default function ClaimPackagePage() {
         refreshLoader={load}
         nextPageLoader={load}
         renderItem={renderCard}
+        recycleRows
       />
     </div>
   );

@@ -48,6 +48,7 @@ export const ParcelList = memo(function ParcelList(props: ParcelListProps) {
       isSelected={isSelected}
       emptyText="目前還沒有數據"
       renderItem={renderItem}
+      recycleRows
     />
   );
 });
