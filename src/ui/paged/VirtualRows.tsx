@@ -185,15 +185,21 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       place();
       update(outside);
     };
+    /** Row elements measured when they mounted. */
+    const mounted = new WeakSet<Element>();
     /**
-     * Measures the rows drawn for the first time, at once: their layout then happens in
-     * the task that mounted them, not in the next frame.
+     * Measures rows mounted for the first time, at once: their layout then happens in the
+     * task that mounted them, not in the next frame. A row handed on to another record is
+     * left to the size observer, which measures it after the frame's own layout, before
+     * paint: the commit that hands it on then carries no layout.
      */
     const measureNew = () => {
       const box = boxRef.current;
       if (!box) return;
       const fresh: [Element, number][] = [];
       for (const element of box.children as HTMLCollectionOf<HTMLElement>) {
+        if (mounted.has(element)) continue;
+        mounted.add(element);
         if (!sizes.has(element.dataset.key ?? '')) fresh.push([element, element.offsetHeight]);
       }
       if (fresh.length > 0) take(fresh, false);
