@@ -185,22 +185,27 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       place();
       update(outside);
     };
-    /** Row elements measured when they mounted. */
-    const mounted = new WeakSet<Element>();
+    /** The row key each drawn element was last measured as. */
+    const measuredAs = new WeakMap<Element, string>();
     /**
      * Measures rows mounted for the first time, at once: their layout then happens in the
-     * task that mounted them, not in the next frame. A row handed on to another record is
-     * left to the size observer, which measures it after the frame's own layout, before
-     * paint: the commit that hands it on then carries no layout.
+     * task that mounted them, not in the next frame. A row handed on to another record
+     * keeps, for now, the height it had: the size observer reports it again only if its
+     * new record changes that height, after the frame's own layout and before paint. So
+     * the commit that hands a row on reads no layout.
      */
     const measureNew = () => {
       const box = boxRef.current;
       if (!box) return;
       const fresh: [Element, number][] = [];
       for (const element of box.children as HTMLCollectionOf<HTMLElement>) {
-        if (mounted.has(element)) continue;
-        mounted.add(element);
-        if (!sizes.has(element.dataset.key ?? '')) fresh.push([element, element.offsetHeight]);
+        const key = element.dataset.key ?? '';
+        const before = measuredAs.get(element);
+        if (before === key) continue;
+        measuredAs.set(element, key);
+        if (sizes.has(key)) continue;
+        const kept = before === undefined ? undefined : sizes.get(before);
+        fresh.push([element, kept ?? element.offsetHeight]);
       }
       if (fresh.length > 0) take(fresh, false);
     };
