@@ -622,7 +622,7 @@ describe('PagedListView measured rows', () => {
     expect(topOf(drawnRow(20)!) - topOf(drawnRow(19)!)).toBe(150);
   });
 
-  it('leaves a row handed on to another record to the size observer, which measures it as that record', async () => {
+  it('hands a row on with the height it had, and takes the height the size observer reports for its new record', async () => {
     const reads = new Set<Element>();
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       reads.add(this);
@@ -632,29 +632,34 @@ describe('PagedListView measured rows', () => {
       <PagedListView renderItem={renderRow} recordId={(record: Row) => record.id} recycleRows refreshLoader={async () => page(rows(1, 60), 1, 1)} />,
     );
     await waitFor(() => expect(drawnRow(9)).not.toBeNull());
+    // Two tall rows make the estimate for rows not measured yet more than 100.
+    measure((r) => (r === 1 || r === 2 ? 300 : undefined));
     const scroller = document.querySelector('.app-list') as HTMLElement;
     let top = 0;
     Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => void (top = v), configurable: true });
     const first = drawnRow(0)!;
     // Down a row at a time until the first row's element shows another record.
-    for (let step = 1; step <= 12 && first.dataset.row === '0'; step++) {
+    for (let step = 1; step <= 14 && first.dataset.row === '0'; step++) {
       reads.clear();
       top = step * 100;
       act(() => void scroller.dispatchEvent(new Event('scroll')));
-      await waitFor(() => expect(drawnRow(step + 9)).not.toBeNull());
+      await waitFor(() => expect(first.dataset.row === '0' || drawnRow(Number(first.dataset.row)) === first).toBe(true));
     }
     const row = Number(first.dataset.row);
-    expect(row).toBeGreaterThan(0);
+    expect(row).toBeGreaterThan(2);
     expect(first.textContent).toBe(`row ${row + 1}`);
     // The step that handed it on read no layout of it.
     expect(reads.has(first)).toBe(false);
-
+    const below = async () => {
+      top += 100;
+      act(() => void scroller.dispatchEvent(new Event('scroll')));
+      await waitFor(() => expect(drawnRow(row + 1)).not.toBeNull());
+      return topOf(drawnRow(row + 1)!) - topOf(first);
+    };
+    // The observer reports nothing for a row that stays as high: it keeps its 100.
+    expect(await below()).toBe(100);
     measure((r) => (r === row ? 160 : undefined));
-    // The row after it, drawn once the list moves on, starts 160 below it.
-    top += 100;
-    act(() => void scroller.dispatchEvent(new Event('scroll')));
-    await waitFor(() => expect(drawnRow(row + 1)).not.toBeNull());
-    expect(topOf(drawnRow(row + 1)!) - topOf(first)).toBe(160);
+    expect(await below()).toBe(160);
   });
 
   it('moves nothing on screen for rows below it that turn out taller', async () => {
