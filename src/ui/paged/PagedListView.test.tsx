@@ -648,7 +648,7 @@ describe('PagedListView measured rows', () => {
     const row = Number(first.dataset.row);
     expect(row).toBeGreaterThan(2);
     expect(first.textContent).toBe(`row ${row + 1}`);
-    // The step that handed it on read no layout of it.
+    // The step that handed it on did not read its height.
     expect(reads.has(first)).toBe(false);
     const below = async () => {
       top += 100;

@@ -190,9 +190,10 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     /**
      * Measures rows mounted for the first time, at once: their layout then happens in the
      * task that mounted them, not in the next frame. A row handed on to another record
-     * keeps, for now, the height it had: the size observer reports it again only if its
-     * new record changes that height, after the frame's own layout and before paint. So
-     * the commit that hands a row on reads no layout.
+     * keeps, for now, the height it had, without reading it: the size observer reports it
+     * again only if its new record changes that height. Its layout still happens in the
+     * commit, where the window reads the scroll position, apart from the frame's paint
+     * (a trial that left it to the frame made the frames run long).
      */
     const measureNew = () => {
       const box = boxRef.current;
