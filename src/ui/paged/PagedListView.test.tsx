@@ -662,6 +662,18 @@ describe('PagedListView measured rows', () => {
     expect(await below()).toBe(160);
   });
 
+  it('estimates rows not measured yet in whole pixels, so a row measured at the estimate leaves the height of all rows as it was', async () => {
+    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 60), 1, 1)} />);
+    await waitFor(() => expect(drawnRow(5)).not.toBeNull());
+    const box = document.querySelector('.app-list-rows') as HTMLElement;
+    // Five rows measured, 502 px in all: 100.4 a row on average.
+    measure((row) => (row < 5 ? (row === 0 ? 102 : 100) : undefined));
+    const height = box.style.height;
+    expect(height).toBe(`${502 + 55 * 100}px`);
+    measure((row) => (row === 5 ? 100 : undefined));
+    expect(box.style.height).toBe(height);
+  });
+
   it('moves nothing on screen for rows below it that turn out taller', async () => {
     const { scrollTop } = await scrolledList();
     // Every row from the top to the screen measured as estimated first.

@@ -103,7 +103,9 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     const offsets = () => {
       const { records: list, perRow: per } = live.current;
       if (cache?.records !== list || cache.perRow !== per) {
-        const guess = sizes.size > 0 ? measuredTotal / sizes.size : per === 2 ? frameSize().width / 2 / 0.8 : scaleWidth(100);
+        // Whole pixels, as rows are measured: a row measured at the estimate then leaves
+        // the box's height as it was, so the layout above the rows is not done again.
+        const guess = sizes.size > 0 ? Math.round(measuredTotal / sizes.size) : per === 2 ? frameSize().width / 2 / 0.8 : scaleWidth(100);
         cache = { records: list, perRow: per, offsets: rowOffsets(Math.ceil(list.length / per), (row) => sizes.get(keyAt(row)) ?? guess) };
       }
       return cache.offsets;
