@@ -14,8 +14,6 @@ import { afterAll, describe, inject } from 'vitest';
 import { INDEX_ANNOUNCEMENT_ID } from '@fake/contentSeed';
 import { findChromium } from '../scripts/chromium.mjs';
 
-export { findChromium };
-
 export const LAUNCH_ARGS = [
   '--disable-gpu',
   '--disable-quic',

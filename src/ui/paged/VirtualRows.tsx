@@ -295,15 +295,15 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   // Handed-on rows stay in their slots' order in the document: moving a row's element would
   // make the browser style and lay it out anew, the cost that handing it on saves.
   const slotKeys = props.recycle ? w.slotsOf(keys) : undefined;
+  const rowIds = slotKeys?.map((slot) => `${listId}-${slot}`);
   const rows: ReactNode[] = [];
   for (let row = first; row <= last; row++) {
     const index = row * perRow;
     const pair = grid && index + 1 < records.length;
     const key = keys[row - first];
-    const slot = slotKeys?.[row - first];
     rows.push(
       <Row
-        key={slot ?? key}
+        key={slotKeys?.[row - first] ?? key}
         row={row}
         rowKey={key}
         index={index}
@@ -315,21 +315,14 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         renderItem={renderItem as RowProps['renderItem']}
         observe={w.observe}
         grid={grid}
-        id={slot === undefined ? undefined : `${listId}-${slot}`}
+        id={rowIds?.[row - first]}
       />,
     );
   }
-  if (!slotKeys) {
-    return (
-      <div className="app-list-rows" ref={boxRef}>
-        {rows}
-      </div>
-    );
-  }
-  const bySlot = rows.map((_, i) => i).sort((x, y) => slotKeys[x] - slotKeys[y]);
+  const inDocument = slotKeys ? rows.map((_, i) => i).sort((x, y) => slotKeys[x] - slotKeys[y]).map((i) => rows[i]) : rows;
   return (
-    <div className="app-list-rows" ref={boxRef} aria-owns={slotKeys.map((slot) => `${listId}-${slot}`).join(' ')}>
-      {bySlot.map((i) => rows[i])}
+    <div className="app-list-rows" ref={boxRef} aria-owns={rowIds?.join(' ')}>
+      {inDocument}
     </div>
   );
 }
