@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, describe, inject } from 'vitest';
-import { INDEX_ANNOUNCEMENT_ID } from '@fake/contentSeed';
+import { INDEX_NOTICE_UNIQUE_ID } from '@fake/contentSeed';
 import { findChromium } from '../scripts/chromium.mjs';
 
 export const LAUNCH_ARGS = [
@@ -70,7 +70,7 @@ export async function newPage(options: NewPageOptions = {}): Promise<Page> {
   if (!options.unseenNotice) {
     await context.addInitScript((seen) => {
       if (localStorage.getItem('notice-unique') === null) localStorage.setItem('notice-unique', seen);
-    }, `notice-${INDEX_ANNOUNCEMENT_ID}`);
+    }, INDEX_NOTICE_UNIQUE_ID);
   }
   return context.newPage();
 }

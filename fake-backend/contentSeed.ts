@@ -85,6 +85,9 @@ export const ANNOUNCEMENTS: Row[] = NOTICE_TITLES.map((title, i) => ({
 /** The announcement the home pop-up shows (the newest one). */
 export const INDEX_ANNOUNCEMENT_ID = ANNOUNCEMENTS[0].id as number;
 
+/** Its `unique_id`: a device that stores it has seen the pop-up. */
+export const INDEX_NOTICE_UNIQUE_ID = ANNOUNCEMENTS[0].unique_id as string;
+
 function article(id: number, type: number, title: string, body: string, cover = '', daysBack = 10): Row {
   return {
     id,

@@ -8,6 +8,7 @@ import { getResponse } from 'msw';
 import { handlers } from './handlers';
 
 export { addStoredParcelCopies } from './store';
+export { INDEX_NOTICE_UNIQUE_ID } from './contentSeed';
 
 /** Answers `req` when a handler takes it; false (nothing written) when none does. */
 export async function answerFake(req: IncomingMessage, res: ServerResponse, origin: string): Promise<boolean> {

@@ -45,9 +45,13 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-async function openSignedIn(browser, baseUrl) {
+/** `seenNotice`: the index notice's id, stored as seen so that its pop-up covers no page. */
+async function openSignedIn(browser, baseUrl, seenNotice) {
   // A touch screen, as on a phone: taps leave no mouse pointer over the page.
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-TW', hasTouch: true });
+  await context.addInitScript((seen) => {
+    if (localStorage.getItem('notice-unique') === null) localStorage.setItem('notice-unique', seen);
+  }, seenNotice);
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   const ready = () => page.waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '');
@@ -70,8 +74,8 @@ async function openSignedIn(browser, baseUrl) {
 }
 
 /** The stored parcels' list, opened as a customer opens it: the member tab, then its entry. */
-async function measureScrolling(browser, baseUrl) {
-  const { context, page } = await openSignedIn(browser, baseUrl);
+async function measureScrolling(browser, baseUrl, seenNotice) {
+  const { context, page } = await openSignedIn(browser, baseUrl, seenNotice);
   const cdp = await context.newCDPSession(page);
   const top = '[data-route="/WaitStoragePackageView"][data-top="true"]';
   await page.getByText('我的', { exact: true }).tap();
@@ -139,8 +143,8 @@ async function domCounters(cdp, page) {
   return { listeners: counters.jsEventListeners, nodes: counters.nodes, bodyChildren: body.length, body };
 }
 
-async function measurePages(browser, baseUrl) {
-  const { context, page } = await openSignedIn(browser, baseUrl);
+async function measurePages(browser, baseUrl, seenNotice) {
+  const { context, page } = await openSignedIn(browser, baseUrl, seenNotice);
   await page.waitForFunction(() => Boolean(window.varloDemo));
   const cdp = await context.newCDPSession(page);
   const openAndClose = async (route, args) => {
@@ -202,7 +206,7 @@ export async function runBrowserBench({ productionDir } = {}) {
   const inBrowser = async (measure, url = baseUrl) => {
     const browser = await chromium.launch({ executablePath, headless: true, args });
     try {
-      return await measure(browser, url);
+      return await measure(browser, url, fake.INDEX_NOTICE_UNIQUE_ID);
     } finally {
       await browser.close();
     }
