@@ -674,6 +674,39 @@ describe('PagedListView measured rows', () => {
     expect(box.style.height).toBe(height);
   });
 
+  it('places every row below the rows above it as they were measured, one change after another', async () => {
+    // Rows are measured only by the size observer here.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(0);
+    render(<PagedListView renderItem={renderRow} refreshLoader={async () => page(rows(1, 60), 1, 1)} />);
+    await waitFor(() => expect(drawnRow(7)).not.toBeNull());
+    const box = document.querySelector('.app-list-rows') as HTMLElement;
+    const heights = new Map<number, number>();
+    const expectPlaces = () => {
+      const known = [...heights.values()];
+      const estimate = Math.round(known.reduce((a, b) => a + b, 0) / known.length);
+      const heightOf = (row: number) => heights.get(row) ?? estimate;
+      let top = 0;
+      for (let row = 0; row <= 7; row++) {
+        expect(topOf(drawnRow(row)!)).toBe(top);
+        top += heightOf(row);
+      }
+      for (let row = 8; row < 60; row++) top += heightOf(row);
+      expect(box.style.height).toBe(`${top}px`);
+    };
+    // Changes that keep the average (and so the estimate), then one that moves it.
+    for (const change of [
+      [[0, 100], [1, 100], [2, 100], [3, 100]],
+      [[1, 140], [2, 60]],
+      [[3, 130], [0, 70]],
+      [[5, 100], [1, 100]],
+      [[4, 400]],
+    ]) {
+      for (const [row, height] of change) heights.set(row, height);
+      measure((row) => change.find(([r]) => r === row)?.[1]);
+      expectPlaces();
+    }
+  });
+
   it('moves nothing on screen for rows below it that turn out taller', async () => {
     const { scrollTop } = await scrolledList();
     // Every row from the top to the screen measured as estimated first.

@@ -2,7 +2,7 @@ import { memo, startTransition, useEffect, useId, useLayoutEffect, useRef, useSt
 import { flushSync } from 'react-dom';
 import type { RowKey } from '@/core/events/bus';
 import { frameSize, scaleWidth } from '../screen';
-import { coversSpan, nextDrawn, NO_ROWS, rowOffsets, rowsMeeting, sameSpan, type RowSpan } from './rowWindow';
+import { coversSpan, nextDrawn, NO_ROWS, resizedRows, rowOffsets, rowsMeeting, sameSpan, type RowSpan } from './rowWindow';
 
 /** The next page is asked for once the drawn rows reach this close to the last one. */
 const NEAR_END_ROWS = 2;
@@ -63,6 +63,12 @@ const Row = memo(function Row({ row, rowKey, index, a, aSelected, pair, b, bSele
   );
 });
 
+/** A band of the rows' box, in pixels from its top. */
+interface View {
+  top: number;
+  height: number;
+}
+
 function viewHeight(scroller: HTMLElement | null | undefined): number {
   const height = scroller?.clientHeight ?? 0;
   return height > 0 ? height : frameSize().height;
@@ -89,7 +95,7 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
   const [w] = useState(() => {
     const sizes = new Map<string, number>();
     let measuredTotal = 0;
-    let cache: { records: readonly T[]; perRow: number; offsets: Float64Array } | undefined;
+    let cache: { records: readonly T[]; perRow: number; guess: number; offsets: Float64Array } | undefined;
     let shown = NO_ROWS;
     /** Rows ahead of the screen are on their way (a transition not committed yet). */
     let ahead = false;
@@ -100,41 +106,56 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
       const { records: list, perRow: per, keyOf } = live.current;
       return String(keyOf(list[row * per], row * per));
     };
+    /**
+     * The height of a row not measured yet. Whole pixels, as rows are measured: a row
+     * measured at the estimate then leaves the box's height as it was, so the layout above
+     * the rows is not done again.
+     */
+    const estimate = (per: number) =>
+      sizes.size > 0 ? Math.round(measuredTotal / sizes.size) : per === 2 ? frameSize().width / 2 / 0.8 : scaleWidth(100);
     const offsets = () => {
       const { records: list, perRow: per } = live.current;
       if (cache?.records !== list || cache.perRow !== per) {
-        // Whole pixels, as rows are measured: a row measured at the estimate then leaves
-        // the box's height as it was, so the layout above the rows is not done again.
-        const guess = sizes.size > 0 ? Math.round(measuredTotal / sizes.size) : per === 2 ? frameSize().width / 2 / 0.8 : scaleWidth(100);
-        cache = { records: list, perRow: per, offsets: rowOffsets(Math.ceil(list.length / per), (row) => sizes.get(keyAt(row)) ?? guess) };
+        const guess = estimate(per);
+        cache = { records: list, perRow: per, guess, offsets: rowOffsets(Math.ceil(list.length / per), (row) => sizes.get(keyAt(row)) ?? guess) };
       }
       return cache.offsets;
     };
-    /** The band of the rows' box that the scroll box shows. */
-    const view = () => {
+    /** The band of the rows' box that the scroll box shows (reading it lays the document out). */
+    const view = (): View => {
       const scroller = live.current.scrollRef.current;
       return { top: (scroller?.scrollTop ?? 0) - (boxRef.current?.offsetTop ?? 0), height: viewHeight(scroller) };
     };
+    /** What `place` last wrote: the box's height and each row's offset, so that it reads no style. */
+    let boxHeight = -1;
+    const placedAt = new WeakMap<Element, number>();
     /** Puts the box at the rows' height and each drawn row in its place. */
     const place = () => {
       const box = boxRef.current;
       if (!box) return;
       const all = offsets();
-      box.style.height = `${all[all.length - 1]}px`;
+      const height = all[all.length - 1];
+      if (height !== boxHeight) {
+        boxHeight = height;
+        box.style.height = `${height}px`;
+      }
       for (const element of box.children as HTMLCollectionOf<HTMLElement>) {
-        const at = `translateY(${all[Number(element.dataset.row)]}px)`;
-        if (element.style.transform !== at) element.style.transform = at;
+        const at = all[Number(element.dataset.row)];
+        if (placedAt.get(element) !== at) {
+          placedAt.set(element, at);
+          element.style.transform = `translateY(${at}px)`;
+        }
       }
     };
     /**
      * Brings the drawn rows toward those near the screen. Rows coming into view are drawn
      * before the next paint: at once (`outside`: a scroll, a frame, an observed size), else
      * by the commit under way (new records, rows measured as they mount). Rows ahead of the
-     * screen follow a batch at a time.
+     * screen follow a batch at a time. `seen`: the band, when the caller has just read it.
      */
-    const update = (outside: boolean) => {
+    const update = (outside: boolean, seen?: View) => {
       const all = offsets();
-      const { top, height } = view();
+      const { top, height } = seen ?? view();
       const visible = rowsMeeting(all, top, top + height);
       const count = all.length - 1;
       const around = (rows: number) => ({ first: Math.max(0, visible.first - rows), last: Math.min(count - 1, visible.last + rows) });
@@ -165,9 +186,12 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     /** Takes row heights; the first row on screen keeps its place. */
     const take = (measures: [Element, number][], outside: boolean) => {
       const before = offsets();
-      const top = view().top;
+      const seen = view();
+      const top = seen.top;
       const anchor = rowsMeeting(before, top, top + 1).first;
-      let changed = false;
+      const counted = cache;
+      const changes: { row: number; delta: number }[] = [];
+      let inPlace = counted !== undefined;
       for (const [element, measured] of measures) {
         const size = Math.round(measured);
         const key = (element as HTMLElement).dataset.key ?? '';
@@ -176,16 +200,28 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
         if (size > 0 && known !== size) {
           sizes.set(key, size);
           measuredTotal += size - (known ?? 0);
-          changed = true;
+          const row = Number((element as HTMLElement).dataset.row);
+          // A row still drawn where its key is: its change moves the rows after it.
+          if (counted && row >= 0 && row < counted.offsets.length - 1 && keyAt(row) === key) {
+            changes.push({ row, delta: size - (known ?? counted.guess) });
+          } else inPlace = false;
         }
       }
-      if (!changed) return;
-      cache = undefined;
+      if (changes.length === 0 && inPlace) return;
+      // One row handed on or resized moves the rows after it; a changed estimate moves all.
+      cache = counted && inPlace && estimate(counted.perRow) === counted.guess ? { ...counted, offsets: resizedRows(before, changes) } : undefined;
       const scroller = live.current.scrollRef.current;
       const shift = anchor >= 0 ? offsets()[anchor] - before[anchor] : 0;
-      if (scroller && shift) scroller.scrollTop += shift;
+      let moved = 0;
+      if (scroller && shift) {
+        const from = scroller.scrollTop;
+        scroller.scrollTop = from + shift;
+        moved = scroller.scrollTop - from;
+      }
       place();
-      update(outside);
+      // The band as read above, moved as far as the scroll position went: placing the rows
+      // changes no layout that it depends on, and reading it again would lay the document out again.
+      update(outside, { top: top + moved, height: seen.height });
     };
     /** The row key each drawn element was last measured as. */
     const measuredAs = new WeakMap<Element, string>();

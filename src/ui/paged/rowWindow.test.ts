@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coversSpan, nextDrawn, NO_ROWS, rowOffsets, rowsMeeting, type RowSpan } from './rowWindow';
+import { coversSpan, nextDrawn, NO_ROWS, resizedRows, rowOffsets, rowsMeeting, type RowSpan } from './rowWindow';
 
 const span = (first: number, last: number): RowSpan => ({ first, last });
 
@@ -10,6 +10,26 @@ describe('rowOffsets', () => {
   it('puts each row below the one before and ends with the height of all', () => {
     expect([...offsets]).toEqual([0, 100, 150, 350, 450]);
     expect([...rowOffsets(0, () => 10)]).toEqual([0]);
+  });
+});
+
+describe('resizedRows', () => {
+  const heights = [100, 50, 200, 100];
+  it.each([
+    ['a middle row grows', [{ row: 1, delta: 30 }]],
+    ['the first row shrinks', [{ row: 0, delta: -40 }]],
+    ['the last row grows: only the height of all moves', [{ row: 3, delta: 25 }]],
+    ['two rows change, the later one listed first', [{ row: 2, delta: -20 }, { row: 0, delta: 10 }]],
+    ['nothing changes', []],
+  ])('%s: as if worked out from the new heights', (_, changes) => {
+    const after = [...heights];
+    for (const { row, delta } of changes) after[row] += delta;
+    expect([...resizedRows(offsets, changes)]).toEqual([...rowOffsets(4, (row) => after[row])]);
+  });
+
+  it('leaves the offsets it was given as they were', () => {
+    resizedRows(offsets, [{ row: 0, delta: 500 }]);
+    expect([...offsets]).toEqual([0, 100, 150, 350, 450]);
   });
 });
 

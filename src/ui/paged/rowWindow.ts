@@ -33,6 +33,18 @@ export function rowOffsets(count: number, sizeOf: (row: number) => number): Floa
 }
 
 /**
+ * `offsets` after rows changed height, each by `delta` pixels: a new array, the rows after
+ * each changed row moved by as much. Costs no row's height again.
+ */
+export function resizedRows(offsets: Float64Array, changes: readonly { row: number; delta: number }[]): Float64Array {
+  const next = offsets.slice();
+  for (const { row, delta } of changes) {
+    for (let i = row + 1; i < next.length; i++) next[i] += delta;
+  }
+  return next;
+}
+
+/**
  * The rows that meet the band [top, bottom) of the rows' box. A band above the rows gives
  * the first row, one below them the last: a list with rows always draws one.
  */

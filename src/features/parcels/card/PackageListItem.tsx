@@ -154,8 +154,9 @@ const CardBody = memo(function CardBody({ parcel, list, settings, t }: CardBodyP
     <>
       <div className={styles.body}>
         <div className={styles.tags}>
+          {/* Keyed by place: a card handed on to another parcel keeps its tags' elements. */}
           {(parcel.prop ?? []).map((prop, i) => (
-            <span key={prop.id ?? i} className={styles.tag}>
+            <span key={i} className={styles.tag}>
               {prop.name ?? ''}
             </span>
           ))}
