@@ -113,14 +113,16 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
      */
     const estimate = (per: number) =>
       sizes.size > 0 ? Math.round(measuredTotal / sizes.size) : per === 2 ? frameSize().width / 2 / 0.8 : scaleWidth(100);
-    const offsets = () => {
+    /** The rows' offsets for the current records, with the estimate they were worked out with. */
+    const counted = () => {
       const { records: list, perRow: per } = live.current;
       if (cache?.records !== list || cache.perRow !== per) {
         const guess = estimate(per);
         cache = { records: list, perRow: per, guess, offsets: rowOffsets(Math.ceil(list.length / per), (row) => sizes.get(keyAt(row)) ?? guess) };
       }
-      return cache.offsets;
+      return cache;
     };
+    const offsets = () => counted().offsets;
     /** The band of the rows' box that the scroll box shows (reading it lays the document out). */
     const view = (): View => {
       const scroller = live.current.scrollRef.current;
@@ -185,13 +187,13 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
     };
     /** Takes row heights; the first row on screen keeps its place. */
     const take = (measures: [Element, number][], outside: boolean) => {
-      const before = offsets();
+      const was = counted();
+      const before = was.offsets;
       const seen = view();
       const top = seen.top;
       const anchor = rowsMeeting(before, top, top + 1).first;
-      const counted = cache;
       const changes: { row: number; delta: number }[] = [];
-      let inPlace = counted !== undefined;
+      let inPlace = true;
       for (const [element, measured] of measures) {
         const size = Math.round(measured);
         const key = (element as HTMLElement).dataset.key ?? '';
@@ -202,14 +204,14 @@ export function VirtualRows<T>(props: VirtualRowsProps<T>) {
           measuredTotal += size - (known ?? 0);
           const row = Number((element as HTMLElement).dataset.row);
           // A row still drawn where its key is: its change moves the rows after it.
-          if (counted && row >= 0 && row < counted.offsets.length - 1 && keyAt(row) === key) {
-            changes.push({ row, delta: size - (known ?? counted.guess) });
+          if (row >= 0 && row < before.length - 1 && keyAt(row) === key) {
+            changes.push({ row, delta: size - (known ?? was.guess) });
           } else inPlace = false;
         }
       }
       if (changes.length === 0 && inPlace) return;
       // One row handed on or resized moves the rows after it; a changed estimate moves all.
-      cache = counted && inPlace && estimate(counted.perRow) === counted.guess ? { ...counted, offsets: resizedRows(before, changes) } : undefined;
+      cache = inPlace && estimate(was.perRow) === was.guess ? { ...was, offsets: resizedRows(before, changes) } : undefined;
       const scroller = live.current.scrollRef.current;
       const shift = anchor >= 0 ? offsets()[anchor] - before[anchor] : 0;
       let moved = 0;
