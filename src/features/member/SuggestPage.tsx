@@ -53,7 +53,7 @@ export default function SuggestPage(_: PageProps<'/SuggestView'>) {
   const addPicture = () =>
     guard(async () => {
       if (pictures.length >= MAX_PICTURES) return;
-      const url = await choosePicture();
+      const url = await choosePicture(true);
       if (url && alive()) setPictures((held) => (held.length >= MAX_PICTURES ? held : [...held, url]));
     });
 

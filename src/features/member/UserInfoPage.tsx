@@ -70,7 +70,7 @@ export default function UserInfoPage(_: PageProps<'/UserInfoView'>) {
 
   const pickAvatar = () =>
     guard(async () => {
-      const url = await choosePicture();
+      const url = await choosePicture(true);
       if (url && alive()) setNewAvatar(url);
     });
 

@@ -118,7 +118,7 @@ describe('suggestions', () => {
     const { handle } = renderPage('/SuggestView', undefined as never, <SuggestPage args={{}} />);
     await fill();
     await tap(screen.getByText('选择图片'));
-    await tap(await screen.findByText('相冊'));
+    await tap(await screen.findByText('相册'));
     await screen.findByTestId('suggestion-picture');
     expect(screen.getByText('1/5张')).toBeInTheDocument();
     await tap(screen.getByText('提交'));
@@ -146,7 +146,7 @@ describe('suggestions', () => {
     fakeServer.use(http.post(apiPath('uploads/image'), () => fail('上傳失敗')));
     renderPage('/SuggestView', undefined as never, <SuggestPage args={{}} />);
     await tap(await screen.findByText('选择图片'));
-    await tap(await screen.findByText('相冊'));
+    await tap(await screen.findByText('相册'));
     expect(await screen.findByText('上傳失敗')).toBeInTheDocument();
     expect(screen.queryByTestId('suggestion-picture')).not.toBeInTheDocument();
     expect(screen.getByText('0/5张')).toBeInTheDocument();

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { formatMoney } from '@/core/format/units';
+import { useTranslate } from '@/core/i18n/translate';
 import { useSession } from '@/core/session/notifier';
 import type { AppSettings } from '@/models/small';
 import { transactionTypeText, type TransactionModel } from '@/models/payment';
@@ -18,25 +19,26 @@ export function transactionOrderId(record: Pick<TransactionModel, 'type' | 'orde
 }
 
 function TransactionRow({ record, settings }: { record: TransactionModel; settings: AppSettings | undefined }) {
+  const t = useTranslate();
   const orderId = transactionOrderId(record);
   return (
     <div className={styles.card} data-testid="transaction-row">
       <AppText text={record.created_at} fontSize={14} color={0xff666666} />
       <span className={styles.amount}>
-        <AppText text="金额" fontSize={18} />
+        <AppText text={t('金额')} fontSize={18} />
         <AppText text={formatMoney(record.amount, settings)} fontSize={18} color={0xffe02020} />
       </span>
-      <AppText text={`类型：${transactionTypeText(record.type)}`} fontSize={14} color={0xff333333} />
+      <AppText text={`${t('类型')}：${t(transactionTypeText(record.type))}`} fontSize={14} color={0xff333333} />
       {orderId !== undefined ? (
         <>
-          <AppText text={`相关订单：${record.order_sn ?? ''}`} fontSize={14} color={0xff333333} />
+          <AppText text={`${t('相关订单')}：${record.order_sn ?? ''}`} fontSize={14} color={0xff333333} />
           <button type="button" className={styles.detail} onClick={() => void navigateTo('/OrderDetailView', { id: orderId })}>
-            <AppText text="查看详情" fontSize={14} color={0xff333333} />
+            <AppText text={t('查看详情')} fontSize={14} color={0xff333333} />
             <MaterialIcon codePoint={Icons.arrowForwardIos} size={14} color={0xff999999} />
           </button>
         </>
       ) : (
-        <AppText text={`流水号：${record.serial_no}`} fontSize={14} color={0xff333333} />
+        <AppText text={`${t('流水号')}：${record.serial_no}`} fontSize={14} color={0xff333333} />
       )}
     </div>
   );
@@ -44,10 +46,11 @@ function TransactionRow({ record, settings }: { record: TransactionModel; settin
 
 /** The balance account's movements, page by page, in the back end's order. */
 export default function TransactionPage(_: PageProps<'/TransactionView'>) {
+  const t = useTranslate();
   const { settings } = useSession();
   const load = useCallback(({ page }: PageRequest) => fetchTransactions(page), []);
   return (
-    <PageScaffold title="交易记录" scroll={false}>
+    <PageScaffold title={t('交易记录')} scroll={false}>
       <PagedListView<TransactionModel>
         name="transactions"
         refreshLoader={load}

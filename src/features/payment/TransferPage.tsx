@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { fireEvent, RefreshEvent } from '@/core/events/bus';
 import { formatMoney } from '@/core/format/units';
+import { translate, useTranslate } from '@/core/i18n/translate';
 import { submitOrderTransfer, submitRechargeTransfer, type TransferEntry } from '@/core/payment/orderPayment';
 import { useSession } from '@/core/session/notifier';
 import type { UserInfo } from '@/models/user';
@@ -27,15 +28,16 @@ const DARK = 0xff333333;
 const GREY = 0xff666666;
 
 function CopyButton({ text }: { text: string }) {
+  const t = useTranslate();
   return (
     <button
       type="button"
       className={styles.copy}
       onClick={() => {
-        void copyText(text).then((copied) => copied && showToast('复制成功'));
+        void copyText(text).then((copied) => copied && showToast(translate('复制成功')));
       }}
     >
-      复制
+      {t('复制')}
     </button>
   );
 }
@@ -47,6 +49,7 @@ function CopyButton({ text }: { text: string }) {
  */
 export default function TransferPage({ args }: PageProps<'/TransferView'>) {
   const page = usePage<'/TransferView'>();
+  const t = useTranslate();
   const send = useSubmit();
   const { settings } = useSession();
   const account = args.payModel;
@@ -68,7 +71,7 @@ export default function TransferPage({ args }: PageProps<'/TransferView'>) {
           ? submitOrderTransfer(args.contentModel, account.id, entry)
           : submitRechargeTransfer(args.amount, account.id, entry),
       {
-        failure: '提交失败',
+        failure: translate('提交失败'),
         then: async () => {
           if (!(await showConfirmAlert(PAYMENT_SUBMITTED, false))) return;
           fireEvent(RefreshEvent.refresh());
@@ -84,7 +87,7 @@ export default function TransferPage({ args }: PageProps<'/TransferView'>) {
 
   const connections = account.payment_setting_connection ?? [];
   return (
-    <PageScaffold title="转账支付" scroll>
+    <PageScaffold title={t('转账支付')} scroll>
       <div className={styles.page}>
         <div className={styles.card}>
           {connections.map((line, i) => (
@@ -95,31 +98,31 @@ export default function TransferPage({ args }: PageProps<'/TransferView'>) {
             </div>
           ))}
           <div className={styles.row}>
-            <AppText text="用户ID" fontSize={14} color={GREY} className={styles.label} />
+            <AppText text={t('用户ID')} fontSize={14} color={GREY} className={styles.label} />
             <AppText text={user ? String(user.id) : ''} fontSize={14} color={DARK} className={styles.value} />
             {user && <CopyButton text={String(user.id)} />}
           </div>
           <div className={styles.row}>
-            <AppText text="应付款" fontSize={14} color={GREY} className={styles.label} />
+            <AppText text={t('应付款')} fontSize={14} color={GREY} className={styles.label} />
             <AppText text={user ? formatMoney(due, settings) : '0'} fontSize={14} color={0xffe02020} className={styles.value} />
           </div>
           <div className={styles.noticeRow}>
-            <AppText text="温馨提示" fontSize={14} color={GREY} className={styles.label} />
+            <AppText text={t('温馨提示')} fontSize={14} color={GREY} className={styles.label} />
             <AppText text={account.remark} fontSize={14} color={DARK} maxLines={50} className={styles.value} />
           </div>
         </div>
         <div className={styles.card}>
           {account.full_path !== '' && <AppImage src={account.full_path} fit="contain" className={styles.picture} />}
           <div className={styles.row}>
-            <AppText text="转账账号" fontSize={14} color={GREY} className={styles.label} />
-            <AppTextField controller={accountInput} maxLength={50} hint="请输入您的转账账号" className={styles.input} />
+            <AppText text={t('转账账号')} fontSize={14} color={GREY} className={styles.label} />
+            <AppTextField controller={accountInput} maxLength={50} hint={t('请输入您的转账账号')} className={styles.input} />
           </div>
           <div className={styles.row}>
-            <AppText text="备注" fontSize={14} color={GREY} className={styles.label} />
-            <AppTextField controller={remarkInput} maxLength={50} hint="请输入您的备注" className={styles.input} inputAction="done" />
+            <AppText text={t('备注')} fontSize={14} color={GREY} className={styles.label} />
+            <AppTextField controller={remarkInput} maxLength={50} hint={t('请输入您的备注')} className={styles.input} inputAction="done" />
           </div>
           <div className={styles.slots}>
-            <PictureSlots slots={slots} onChange={setSlots} max={3} columns={4} />
+            <PictureSlots slots={slots} onChange={setSlots} max={3} columns={4} translated />
           </div>
         </div>
         <div className={styles.submit}>

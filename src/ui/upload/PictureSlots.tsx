@@ -1,4 +1,5 @@
 import { useRef, type Dispatch, type SetStateAction } from 'react';
+import { useTranslate } from '@/core/i18n/translate';
 import { AppImage } from '../components/AppImage';
 import { AppText } from '../components/AppText';
 import { Icons, MaterialIcon } from '../components/MaterialIcon';
@@ -15,6 +16,8 @@ export interface PictureSlotsProps {
   max?: number;
   /** Slots a row. Default 4. */
   columns?: number;
+  /** The add slot and the source sheet show the language pack's texts ("添加图片"...). Default false. */
+  translated?: boolean;
 }
 
 /**
@@ -22,7 +25,9 @@ export interface PictureSlotsProps {
  * picture into that slot; the mark on a picture removes it. A failed upload leaves the
  * slots as they were. Taps while a picture is being chosen are ignored.
  */
-export function PictureSlots({ slots, onChange, max = 3, columns = 4 }: PictureSlotsProps) {
+export function PictureSlots({ slots, onChange, max = 3, columns = 4, translated = false }: PictureSlotsProps) {
+  const t = useTranslate();
+  const addText = translated ? t('添加图片') : '添加圖片';
   const alive = usePageAlive();
   const busy = useRef(false);
 
@@ -30,7 +35,7 @@ export function PictureSlots({ slots, onChange, max = 3, columns = 4 }: PictureS
     if (busy.current) return;
     busy.current = true;
     try {
-      const url = await choosePicture();
+      const url = await choosePicture(translated);
       if (url && alive()) onChange((current) => placePicture(current, index, url, max));
     } finally {
       busy.current = false;
@@ -45,13 +50,13 @@ export function PictureSlots({ slots, onChange, max = 3, columns = 4 }: PictureS
           <button
             type="button"
             className={styles.slot}
-            aria-label={slot === '' ? '添加圖片' : `圖片 ${index + 1}`}
+            aria-label={slot === '' ? addText : `圖片 ${index + 1}`}
             onClick={() => void choose(index)}
           >
             {slot === '' ? (
               <span className={styles.add}>
                 <MaterialIcon codePoint={Icons.addAPhoto} size={24} color={0xff999999} />
-                <AppText text="添加圖片" fontSize={11} color={0xff999999} />
+                <AppText text={addText} fontSize={11} color={0xff999999} />
               </span>
             ) : (
               <AppImage src={slot} fit="cover" style={{ width: '100%', height: '100%' }} />

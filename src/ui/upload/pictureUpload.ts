@@ -6,6 +6,7 @@
  * Also the rules of a row of picture slots: a list of addresses where "" is the slot that
  * adds a picture, at most `max` pictures.
  */
+import { translate } from '@/core/i18n/translate';
 import { messageOf, type Outcome } from '@/core/net/outcome';
 import { apiCallWithData, runRequest } from '@/core/net/request';
 import { cameraPort, type ImageSource } from '@/platform/camera';
@@ -23,14 +24,18 @@ export type PictureUpload =
   | { kind: 'failed'; msg: string }
   | { kind: 'uploaded'; url: string };
 
-/** The sheet "請選擇上傳方式": "相冊", "照相機", "取消"; undefined for "取消" or a dismissal. */
-export function chooseUploadSource(): Promise<UploadSource | undefined> {
+/**
+ * The sheet "請選擇上傳方式": "相冊", "照相機", "取消"; undefined for "取消" or a dismissal.
+ * `translated` shows the language pack's texts of "请选择上传方式", "相册" and "照相机" instead.
+ */
+export function chooseUploadSource(translated = false): Promise<UploadSource | undefined> {
+  const text = (key: string, written: string) => (translated ? translate(key) : written);
   return showActionSheet<UploadSource>(
     [
-      { text: '相冊', value: 'gallery' },
-      { text: '照相機', value: 'camera' },
+      { text: text('相册', '相冊'), value: 'gallery' },
+      { text: text('照相机', '照相機'), value: 'camera' },
     ],
-    '請選擇上傳方式',
+    text('请选择上传方式', '請選擇上傳方式'),
   );
 }
 
@@ -63,11 +68,12 @@ export async function pickAndUploadImage(source: UploadSource): Promise<PictureU
 }
 
 /**
- * The whole step of a picture slot: the source sheet, the picture, the upload. A failure
- * says so (the reply's message, else "圖片上傳失敗"); gives the address, or undefined.
+ * The whole step of a picture slot: the source sheet (`translated` as above), the picture,
+ * the upload. A failure says so (the reply's message, else "圖片上傳失敗"); gives the
+ * address, or undefined.
  */
-export async function choosePicture(): Promise<string | undefined> {
-  const source = await chooseUploadSource();
+export async function choosePicture(translated = false): Promise<string | undefined> {
+  const source = await chooseUploadSource(translated);
   if (!source) return undefined;
   const upload = await pickAndUploadImage(source);
   if (upload.kind === 'failed') void showErrorToast(upload.msg || UPLOAD_FAILED_TEXT);
