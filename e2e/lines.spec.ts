@@ -123,7 +123,7 @@ describeInBrowser('shipping lines', () => {
     await screenshot(page, 'lines-pickup-map');
 
     await map.getByText('請選擇大區').click();
-    const sheet = page.getByRole('listbox', { name: '选择区域' });
+    const sheet = page.getByRole('listbox', { name: '選擇區域' });
     await sheet.getByRole('button', { name: '九龍' }).click();
     await overlayGone(page);
     await screenshot(page, 'lines-region-sheet');

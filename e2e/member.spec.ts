@@ -17,7 +17,7 @@ describeInBrowser('member centre', () => {
     // A tool: the profile, where the nickname changes; the header follows.
     await tab.getByRole('button', { name: '個人資料' }).click();
     const profile = topPage(page, '/UserInfoView');
-    const nickname = profile.getByPlaceholder('请输入昵称');
+    const nickname = profile.getByPlaceholder('請輸入暱稱');
     await nickname.waitFor();
     expect(await nickname.inputValue()).toBe('陳大文');
     await nickname.fill('陳大明');
@@ -33,10 +33,10 @@ describeInBrowser('member centre', () => {
     await topUp.locator('[data-testid="channel"]', { hasText: '銀行轉賬支付' }).click();
     await page.getByText('HK$300.00').waitFor();
     await screenshot(page, 'member-top-up');
-    await page.getByRole('button', { name: '确认支付' }).click();
+    await page.getByRole('button', { name: '確認支付' }).click();
     const transfer = topPage(page, '/TransferView');
-    await transfer.getByPlaceholder('请输入您的转账账号').fill('HSBC 123-456');
-    await transfer.getByRole('button', { name: '确认提交' }).click();
+    await transfer.getByPlaceholder('請輸入您的轉賬賬號').fill('HSBC 123-456');
+    await transfer.getByRole('button', { name: '確認提交' }).click();
     await page.getByRole('button', { name: '確定' }).click();
     await transfer.waitFor({ state: 'detached' });
     await topUp.waitFor({ state: 'detached' });
@@ -51,7 +51,7 @@ describeInBrowser('member centre', () => {
       return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
     });
     expect(await first.innerText()).toContain(today);
-    expect(await first.innerText()).toContain('等待客服确认支付');
+    expect(await first.innerText()).toContain('等待客服確認支付');
     await screenshot(page, 'member-top-up-records');
     await page.goBack();
     await records.waitFor({ state: 'detached' });
@@ -60,7 +60,7 @@ describeInBrowser('member centre', () => {
 
     // Sign out: the home tab shows and the session is gone; signing in again restores the member.
     await tab.getByRole('button', { name: '退出登陸' }).click();
-    await page.getByText('确认退出登录吗？').waitFor();
+    await page.getByText('確認退出登錄嗎？').waitFor();
     await page.getByRole('button', { name: '確認' }).click();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('movra-token'))).toBe('');
     expect(await page.locator('.adm-tab-bar-item-active').innerText()).toContain('首頁');

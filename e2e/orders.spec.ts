@@ -44,8 +44,8 @@ describeInBrowser('orders', () => {
     await page.getByText('複製成功').waitFor();
     await screenshot(page, 'orders-detail-unpaid');
 
-    await detail.getByRole('button', { name: '取消订单' }).click();
-    const alert = page.getByRole('dialog').filter({ hasText: '确认要取消订单吗？' });
+    await detail.getByRole('button', { name: '取消訂單' }).click();
+    const alert = page.getByRole('dialog').filter({ hasText: '確認要取消訂單嗎？' });
     await alert.getByText('確定').click();
     await detail.waitFor({ state: 'detached' });
     await page.getByText('取消訂單成功').waitFor();
@@ -58,7 +58,7 @@ describeInBrowser('orders', () => {
     const page = await openSignedIn();
     await openRoute(page, '/OrderListView', { index: 4 });
     const shipped = card(page, '/OrderListView', 'VL202601019007110');
-    await shipped.getByRole('button', { name: '确认收货' }).click();
+    await shipped.getByRole('button', { name: '確認收貨' }).click();
     await page.getByRole('dialog').filter({ hasText: '您確定要簽收嗎？' }).getByText('確認').click();
     await page.getByText('簽收成功').waitFor();
     await shipped.waitFor({ state: 'detached' });
@@ -67,7 +67,7 @@ describeInBrowser('orders', () => {
 
     await openRoute(page, '/OrderListView', { index: 5 });
     const signed = card(page, '/OrderListView', 'VL20260105007005');
-    await signed.getByRole('button', { name: '评价' }).click();
+    await signed.getByRole('button', { name: '評價' }).click();
     const review = topPage(page, '/OrderCommentView');
     await review.getByText(/評價審核通過後將贈送積分/).waitFor();
     await review.getByPlaceholder('請描述您對本次集運的體驗').fill('打包很好，很快就到了');
@@ -79,10 +79,10 @@ describeInBrowser('orders', () => {
     await review.getByRole('button', { name: '刪除圖片 1' }).waitFor();
     await screenshot(page, 'orders-review');
     const sent = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/order-comment'));
-    await review.getByRole('button', { name: '提交评价' }).click();
+    await review.getByRole('button', { name: '提交評價' }).click();
     expect((await sent).postDataJSON()).toMatchObject({ order_id: 7005, score: 5, customer_score: 4, images: [expect.stringMatching(/images\/uploads\//)] });
     await review.waitFor({ state: 'detached' });
-    await signed.getByRole('button', { name: '查看评价' }).click();
+    await signed.getByRole('button', { name: '查看評價' }).click();
     const reviewed = topPage(page, '/OrderCommentView');
     await reviewed.getByText('打包很好，很快就到了').waitFor();
     await screenshot(page, 'orders-review-view');
@@ -120,10 +120,10 @@ describeInBrowser('orders', () => {
     await openRoute(page, '/LineQueryView');
     const query = topPage(page, '/LineQueryView');
     await query.getByPlaceholder('請輸入快遞單號').fill('NOTHING123');
-    await query.getByRole('button', { name: '查询' }).click();
+    await query.getByRole('button', { name: '查詢' }).click();
     await query.getByText('暫無內容').waitFor();
     await query.getByPlaceholder('請輸入快遞單號').fill('HKP880120037');
-    await query.getByRole('button', { name: '查询' }).click();
+    await query.getByRole('button', { name: '查詢' }).click();
     await query.getByText('快件已到達香港轉運中心').waitFor();
     await screenshot(page, 'orders-tracking-query');
   }, 60_000);

@@ -115,13 +115,13 @@ describeInBrowser('the address book', () => {
     await book.getByRole('button', { name: /添加地址/ }).click();
     const edit = topPage(page, '/AddressAddEditView');
     await edit.getByText('香港').waitFor();
-    await edit.getByPlaceholder('请输入收件人名字').fill('林先生');
-    await edit.getByPlaceholder('请输入联系电话').fill('98765432');
-    await edit.getByText('请选择城市').click();
+    await edit.getByPlaceholder('請輸入收件人名字').fill('林先生');
+    await edit.getByPlaceholder('請輸入聯繫電話').fill('98765432');
+    await edit.getByText('請選擇城市').click();
     await page.getByRole('option', { name: '九龍' }).click();
     await page.getByRole('option', { name: '觀塘區' }).click();
     await edit.getByText('九龍 觀塘區').waitFor();
-    await edit.getByPlaceholder('请输入详细地址').fill('開源道 55 號');
+    await edit.getByPlaceholder('請輸入詳細地址').fill('開源道 55 號');
     await screenshot(page, 'address-add-home');
     await edit.getByRole('button', { name: /确认提交|確認提交/ }).click();
     await page.getByText('地址已添加').waitFor();
@@ -130,7 +130,7 @@ describeInBrowser('the address book', () => {
     await card.getByText(/開源道 55 號/).waitFor();
 
     await card.getByRole('button', { name: '編輯' }).click();
-    await edit.getByPlaceholder('请输入联系电话').fill('90001111');
+    await edit.getByPlaceholder('請輸入聯繫電話').fill('90001111');
     await edit.getByRole('button', { name: /确认提交|確認提交/ }).click();
     await page.getByText('地址已修改').waitFor();
     await page.getByRole('button', { name: '確認' }).click();
@@ -148,8 +148,8 @@ describeInBrowser('the address book', () => {
     await book.getByRole('button', { name: /添加地址/ }).click();
     const edit = topPage(page, '/AddressAddEditView');
     await edit.getByRole('radio', { name: type }).click();
-    await edit.getByPlaceholder('请输入收件人名字').fill(name);
-    await edit.getByPlaceholder('请输入联系电话').fill(phone);
+    await edit.getByPlaceholder('請輸入收件人名字').fill(name);
+    await edit.getByPlaceholder('請輸入聯繫電話').fill(phone);
     return { book, edit };
   }
 
@@ -163,7 +163,7 @@ describeInBrowser('the address book', () => {
   it('adds, edits and deletes a self-pickup address, choosing its station', async () => {
     const page = await openSignedIn();
     const { book, edit } = await newEntry(page, '自提點收貨', '自提客', '61112222');
-    await edit.getByText('请选择自提点').click();
+    await edit.getByText('請選擇自提點').click();
     const stations = topPage(page, '/ChooseStationView');
     await stations.getByTestId('station-card').first().waitFor();
     await screenshot(page, 'address-choose-station');
@@ -184,11 +184,11 @@ describeInBrowser('the address book', () => {
   it('adds, edits and deletes a post-office address, choosing a kind and a searched pickup point', async () => {
     const page = await openSignedIn();
     const { book, edit } = await newEntry(page, '郵局自取', '郵局客', '62223333');
-    await edit.getByText('请选择自提点').click();
+    await edit.getByText('請選擇自提點').click();
     await page.getByText('取貨方式').waitFor();
-    await edit.getByText('请选择取货方式').click();
+    await edit.getByText('請選擇取貨方式').click();
     await pickOption(page, '智郵站取件');
-    await edit.getByText('请选择自提点').click();
+    await edit.getByText('請選擇自提點').click();
     const points = topPage(page, '/SelectPostStationView');
     await points.getByTestId('post-station-card').first().waitFor();
     await screenshot(page, 'address-post-points');
@@ -207,7 +207,7 @@ describeInBrowser('the address book', () => {
     await card.getByRole('button', { name: '編輯' }).click();
     await edit.getByText('智郵站取件').click();
     await pickOption(page, '便利店取件');
-    await edit.getByText('请选择自提点').click();
+    await edit.getByText('請選擇自提點').click();
     await points.getByTestId('post-station-card').filter({ hasText: '旺角便利店 3 號' }).click();
     await edit.getByText(/旺角便利店/).waitFor();
     await screenshot(page, 'address-edit-post-office');

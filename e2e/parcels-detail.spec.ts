@@ -94,7 +94,7 @@ describeInBrowser('ownerless parcels and the area step', () => {
     const list = topPage(page, '/CliamPackageView');
     const masked = list.getByText('快递单号：SF14*876');
     await masked.waitFor();
-    await masked.locator('xpath=ancestor::div[2]').getByRole('button', { name: '认领' }).click();
+    await masked.locator('xpath=ancestor::div[2]').getByRole('button', { name: '認領' }).click();
 
     const form = topPage(page, '/CliamPackageDetialView');
     await form.getByText('SF14', { exact: true }).waitFor();

@@ -50,7 +50,7 @@ describeInBrowser('payment', () => {
 
     await pay.getByRole('radio', { name: '餘額支付' }).click();
     expect(await pay.getByRole('radio', { name: '餘額支付' }).getAttribute('aria-checked')).toBe('true');
-    await pay.getByRole('button', { name: '确认支付' }).click();
+    await pay.getByRole('button', { name: '確認支付' }).click();
     await page.getByText('您確認使用餘額支付嗎').waitFor();
     const paid = reply(page, 'order/pay/balance');
     await page.getByRole('button', { name: '確認' }).click();
@@ -104,7 +104,7 @@ describeInBrowser('payment', () => {
     const pay = await openPayPage(page);
     await pay.getByRole('radio', { name: '銀行轉賬支付' }).click();
     const user = reply(page, 'user/me');
-    await pay.getByRole('button', { name: '确认支付' }).click();
+    await pay.getByRole('button', { name: '確認支付' }).click();
     await user;
     const transfer = topPage(page, '/TransferView');
     await transfer.getByText('Varlo Logistics Ltd').waitFor();
@@ -123,7 +123,7 @@ describeInBrowser('payment', () => {
     await screenshot(page, 'payment-transfer');
 
     const submitted = reply(page, 'order/tran-info');
-    await transfer.getByRole('button', { name: '确认提交' }).click();
+    await transfer.getByRole('button', { name: '確認提交' }).click();
     const body = JSON.parse((await submitted).request().postData() ?? '{}');
     expect(body).toMatchObject({ order_number: ORDER_SN, transfer_account: 'HSBC 123-456', remark: '陳大文轉賬', payment_id: 11 });
     expect(body.images).toHaveLength(1);

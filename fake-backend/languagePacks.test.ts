@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import * as OpenCC from 'opencc-js';
 import { describe, expect, it } from 'vitest';
+import { HONG_KONG_WORDS } from '../scripts/languagePacks.mjs';
 import { collectTextKeys, textKeysOfSource } from '../scripts/textKeys.mjs';
 import { LANGUAGE_PACKS } from './languagePacks';
 
@@ -12,6 +13,8 @@ function missingEntries(texts: readonly string[], packs: Record<string, Record<s
 }
 
 const toTraditional = OpenCC.Converter({ from: 'cn', to: 't' });
+/** A zh_TW text without the Hong Kong words whose 涌 the converter reads as Simplified. */
+const withoutHongKongWords = (text: string) => HONG_KONG_WORDS.reduce((rest, [, word]) => rest.split(word).join(''), text);
 const toSimplified = OpenCC.Converter({ from: 't', to: 'cn' });
 
 describe('the demo language packs', () => {
@@ -39,7 +42,7 @@ describe('the demo language packs', () => {
       const tw = LANGUAGE_PACKS.zh_TW[text];
       const cn = LANGUAGE_PACKS.zh_CN[text];
       const faults: string[] = [];
-      if (toTraditional(tw) !== tw) faults.push(`zh_TW: ${tw}`);
+      if (toTraditional(withoutHongKongWords(tw)) !== withoutHongKongWords(tw)) faults.push(`zh_TW: ${tw}`);
       if (toSimplified(cn) !== cn) faults.push(`zh_CN: ${cn}`);
       if (tw === cn && toTraditional(text) !== toSimplified(text)) faults.push(`same in both: ${text}`);
       return faults;

@@ -1,3 +1,5 @@
+/** Hong Kong words that the conversion gets wrong: [converted form, right form]. */
+export const HONG_KONG_WORDS: readonly (readonly [string, string])[];
 /** The Hong Kong Traditional text (the common Traditional form where the Hong Kong one is also the Simplified one). */
 export function toHongKong(text: string): string;
 /** The Simplified text. */

@@ -16,6 +16,12 @@ const taiwan = OpenCC.Converter({ from: 'cn', to: 'tw' });
 const simplified = OpenCC.Converter({ from: 't', to: 'cn' });
 
 /**
+ * Hong Kong words written with a character that the conversion takes for a Simplified one
+ * (涌 of the place names, which it turns into 湧): the converted form, and the right one.
+ */
+export const HONG_KONG_WORDS = [['東湧', '東涌']];
+
+/**
  * The Hong Kong Traditional text. Where the Hong Kong form of a character is written as
  * its Simplified form (户, 温, 税), the common Traditional one (戶, 溫, 稅) is taken,
  * so that no Traditional text reads as Simplified.
@@ -23,8 +29,8 @@ const simplified = OpenCC.Converter({ from: 't', to: 'cn' });
 export function toHongKong(text) {
   const hk = [...hongKong(text)];
   const tw = [...taiwan(text)];
-  if (hk.length !== tw.length) return hk.join('');
-  return hk.map((char, i) => (char !== tw[i] && simplified(char) === char ? tw[i] : char)).join('');
+  const chars = hk.length === tw.length ? hk.map((char, i) => (char !== tw[i] && simplified(char) === char ? tw[i] : char)) : hk;
+  return HONG_KONG_WORDS.reduce((result, [converted, right]) => result.split(converted).join(right), chars.join(''));
 }
 
 /** The Simplified text. */
