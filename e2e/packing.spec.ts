@@ -125,7 +125,7 @@ describeInBrowser('the address book', () => {
     await screenshot(page, 'address-add-home');
     await edit.getByRole('button', { name: /确认提交|確認提交/ }).click();
     await page.getByText('地址已添加').waitFor();
-    await page.getByRole('button', { name: '確認' }).click();
+    await page.getByRole('button', { name: '確認', exact: true }).click();
     const card = book.getByTestId('address-card').filter({ hasText: '林先生' });
     await card.getByText(/開源道 55 號/).waitFor();
 
@@ -133,12 +133,12 @@ describeInBrowser('the address book', () => {
     await edit.getByPlaceholder('請輸入聯繫電話').fill('90001111');
     await edit.getByRole('button', { name: /确认提交|確認提交/ }).click();
     await page.getByText('地址已修改').waitFor();
-    await page.getByRole('button', { name: '確認' }).click();
+    await page.getByRole('button', { name: '確認', exact: true }).click();
     await card.getByText(/90001111/).waitFor();
 
     await card.getByRole('button', { name: '編輯' }).click();
     await edit.getByRole('button', { name: /删除|刪除/ }).click();
-    await page.getByRole('button', { name: '確認' }).click();
+    await page.getByRole('button', { name: '確認', exact: true }).click();
     await card.waitFor({ state: 'detached' });
   });
 
@@ -156,7 +156,7 @@ describeInBrowser('the address book', () => {
   async function deleteEntry(page: Page, card: Locator): Promise<void> {
     await card.getByRole('button', { name: '編輯' }).click();
     await topPage(page, '/AddressAddEditView').getByRole('button', { name: /删除|刪除/ }).click();
-    await page.getByRole('button', { name: '確認' }).click();
+    await page.getByRole('button', { name: '確認', exact: true }).click();
     await card.waitFor({ state: 'detached' });
   }
 
@@ -185,7 +185,7 @@ describeInBrowser('the address book', () => {
     const page = await openSignedIn();
     const { book, edit } = await newEntry(page, '郵局自取', '郵局客', '62223333');
     await edit.getByText('請選擇自提點').click();
-    await page.getByText('取貨方式').waitFor();
+    await page.locator('.adm-toast-main', { hasText: '取貨方式' }).waitFor();
     await edit.getByText('請選擇取貨方式').click();
     await pickOption(page, '智郵站取件');
     await edit.getByText('請選擇自提點').click();

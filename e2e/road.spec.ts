@@ -53,7 +53,7 @@ describeInBrowser('the whole road of a shipment', () => {
     await pay.getByRole('button', { name: '確認支付' }).click();
     await page.getByText('您確認使用餘額支付嗎').waitFor();
     const paid = reply(page, 'order/pay/balance', 'POST');
-    await page.getByRole('button', { name: '確認' }).click();
+    await page.getByRole('button', { name: '確認', exact: true }).click();
     const payment = (await (await paid).json()) as { ret: number };
     expect(payment.ret).toBe(1);
     await page.getByText('謝謝你！在我們確認付款金額正確後會盡快發貨').waitFor();
