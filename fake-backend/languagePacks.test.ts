@@ -13,9 +13,9 @@ function missingEntries(texts: readonly string[], packs: Record<string, Record<s
 }
 
 const toTraditional = OpenCC.Converter({ from: 'cn', to: 't' });
+const toSimplified = OpenCC.Converter({ from: 't', to: 'cn' });
 /** A zh_TW text without the Hong Kong words whose 涌 the converter reads as Simplified. */
 const withoutHongKongWords = (text: string) => HONG_KONG_WORDS.reduce((rest, [, word]) => rest.split(word).join(''), text);
-const toSimplified = OpenCC.Converter({ from: 't', to: 'cn' });
 
 describe('the demo language packs', () => {
   it('hold an entry in both languages for every text the app looks up', () => {

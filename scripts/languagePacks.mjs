@@ -26,7 +26,7 @@ export const HONG_KONG_WORDS = [['東湧', '東涌']];
  * its Simplified form (户, 温, 税), the common Traditional one (戶, 溫, 稅) is taken,
  * so that no Traditional text reads as Simplified.
  */
-export function toHongKong(text) {
+function toHongKong(text) {
   const hk = [...hongKong(text)];
   const tw = [...taiwan(text)];
   const chars = hk.length === tw.length ? hk.map((char, i) => (char !== tw[i] && simplified(char) === char ? tw[i] : char)) : hk;
@@ -34,7 +34,7 @@ export function toHongKong(text) {
 }
 
 /** The Simplified text. */
-export function toSimplified(text) {
+function toSimplified(text) {
   return simplified(text);
 }
 
@@ -53,7 +53,7 @@ const BY_HAND = {
 };
 
 /** Both packs for the given texts: an entry for every text, conversions overridden by hand. */
-export function buildLanguagePacks(keys) {
+function buildLanguagePacks(keys) {
   const pack = (convert, byHand) => Object.fromEntries(keys.map((key) => [key, byHand[key] ?? convert(key)]));
   return { zh_TW: pack(toHongKong, BY_HAND.zh_TW), zh_CN: pack(toSimplified, BY_HAND.zh_CN) };
 }
@@ -75,7 +75,7 @@ function moduleText(packs) {
   return lines.join('\n');
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const src = fileURLToPath(new URL('../src', import.meta.url));
   const target = fileURLToPath(new URL('../fake-backend/languagePacks.ts', import.meta.url));
   const keys = collectTextKeys(src);
