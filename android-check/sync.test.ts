@@ -187,7 +187,11 @@ describe('Android shell sync', () => {
     const byName = pluginsByName(appSources().values());
     expect(byName).toContain('PushConfig');
     const registered = JSON.parse(read(ASSETS, 'capacitor.plugins.json')) as { pkg: string; classpath: string }[];
-    const ofPackages = registered.flatMap((p) => nativePluginsUnder(join(ROOT, 'node_modules', p.pkg, 'android')).map((n) => n.name));
+    const settings = read(ANDROID, 'capacitor.settings.gradle');
+    // A package's plug-ins count when its Android project is part of the build too.
+    const ofPackages = registered
+      .filter((p) => settings.includes(`new File('../node_modules/${p.pkg}/android')`))
+      .flatMap((p) => nativePluginsUnder(join(ROOT, 'node_modules', p.pkg, 'android')).map((n) => n.name));
     // The app module's own plug-ins count once MainActivity registers their class.
     const appModule = join(ANDROID, 'app/src/main/java');
     const activity = filesUnder(appModule).find((f) => f.endsWith('/MainActivity.java'));

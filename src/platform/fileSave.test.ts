@@ -1,17 +1,26 @@
 import { NativeFileSave, numberedName } from './fileSave';
 
 /** The file-system plug-in over an in-memory Documents folder. */
-const folder = vi.hoisted(() => ({ files: new Map<string, string>(), failWrite: false, calls: [] as unknown[] }));
+const folder = vi.hoisted(() => ({
+  files: new Map<string, string>(),
+  /** Files the app cannot see but cannot write over either (an earlier install's). */
+  hidden: new Set<string>(),
+  failWrite: false,
+  denied: false,
+  calls: [] as { path: string }[],
+}));
+const error = (code: string) => Object.assign(new Error(code), { code });
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Documents: 'DOCUMENTS' },
   Filesystem: {
     stat: async ({ path, directory }: { path: string; directory: string }) => {
-      if (directory !== 'DOCUMENTS' || !folder.files.has(path)) throw new Error('File does not exist');
+      if (folder.denied) throw error('OS-PLUG-FILE-0007');
+      if (directory !== 'DOCUMENTS' || !folder.files.has(path)) throw error('OS-PLUG-FILE-0008');
       return { type: 'file' };
     },
     writeFile: async (options: { path: string; data: string; directory: string }) => {
       folder.calls.push(options);
-      if (folder.failWrite) throw new Error('EACCES');
+      if (folder.failWrite || folder.hidden.has(options.path)) throw error('OS-PLUG-FILE-0013');
       folder.files.set(options.path, options.data);
       return { uri: `file:///storage/emulated/0/Documents/${options.path}` };
     },
@@ -20,8 +29,10 @@ vi.mock('@capacitor/filesystem', () => ({
 
 beforeEach(() => {
   folder.files.clear();
+  folder.hidden.clear();
   folder.calls.length = 0;
   folder.failWrite = false;
+  folder.denied = false;
 });
 
 const bytes = new TextEncoder().encode('%PDF-1.4');
@@ -42,9 +53,19 @@ describe('saving a file in the app', () => {
     expect(folder.calls).toHaveLength(0);
   });
 
-  it('answers undefined when the write fails', async () => {
+  it('takes the next name when a file it cannot see holds the name', async () => {
+    folder.hidden.add('VL1.pdf');
+    expect(await new NativeFileSave().save('VL1.pdf', bytes)).toMatchObject({ name: 'VL1 (1).pdf' });
+  });
+
+  it('answers undefined when writes keep failing (after a few names) or the storage permission is refused (at once)', async () => {
     folder.failWrite = true;
     expect(await new NativeFileSave().save('VL1.pdf', bytes)).toBeUndefined();
+    expect(folder.calls.map((c) => c.path)).toEqual(['VL1.pdf', 'VL1 (1).pdf', 'VL1 (2).pdf']);
+    folder.calls.length = 0;
+    folder.denied = true;
+    expect(await new NativeFileSave().save('VL1.pdf', bytes)).toBeUndefined();
+    expect(folder.calls).toHaveLength(0);
   });
 
   it.each<[string, number, string]>([

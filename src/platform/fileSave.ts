@@ -57,8 +57,14 @@ function toBase64(bytes: Uint8Array): string {
 
 /** The folder of the device's shared storage the files go to, as the file app names it. */
 export const DEVICE_FOLDER = 'Documents';
-/** Names tried before the save gives up (a folder holding "a.pdf" up to "a (49).pdf"). */
+/** Names looked at before the save gives up (a folder holding "a.pdf" up to "a (49).pdf"). */
 const NAMES_TRIED = 50;
+/** Writes tried: a name can be taken by a file the app cannot see (one an earlier install left). */
+const WRITES_TRIED = 3;
+/** The plug-in's code for a storage permission the customer refused (up to Android 10). */
+const PERMISSION_DENIED = 'OS-PLUG-FILE-0007';
+
+const deniedPermission = (error: unknown) => (error as { code?: unknown } | null)?.code === PERMISSION_DENIED;
 
 export class NativeFileSave implements FileSavePort {
   save(name: string, bytes: Uint8Array): Promise<SavedFile | undefined> {
@@ -66,17 +72,22 @@ export class NativeFileSave implements FileSavePort {
       if (!isPlainFileName(name)) return undefined;
       const { Filesystem, Directory } = await import('@capacitor/filesystem');
       const directory = Directory.Documents;
-      const taken = (path: string) =>
-        Filesystem.stat({ path, directory }).then(
-          () => true,
-          () => false,
-        );
+      let failedWrites = 0;
       for (let n = 0; n < NAMES_TRIED; n++) {
         const candidate = numberedName(name, n);
-        if (await taken(candidate)) continue;
-        // `recursive`: a phone that never had a Documents folder gets one.
-        await Filesystem.writeFile({ path: candidate, data: toBase64(bytes), directory, recursive: true });
-        return { where: 'device', folder: DEVICE_FOLDER, name: candidate };
+        try {
+          await Filesystem.stat({ path: candidate, directory });
+          continue; // taken
+        } catch (error) {
+          if (deniedPermission(error)) throw error;
+        }
+        try {
+          // `recursive`: a phone that never had a Documents folder gets one.
+          await Filesystem.writeFile({ path: candidate, data: toBase64(bytes), directory, recursive: true });
+          return { where: 'device', folder: DEVICE_FOLDER, name: candidate };
+        } catch (error) {
+          if (deniedPermission(error) || ++failedWrites >= WRITES_TRIED) throw error;
+        }
       }
       return undefined;
     });
