@@ -58,6 +58,23 @@ it('with permission: shows foreground messages on the channel and routes taps, o
   expect(route).not.toHaveBeenCalled();
 });
 
+it('a build without the push configuration asks for no token and no permission, and listens to nothing', async () => {
+  push = new FakePush(true, 'device-1', { data: { type: '4' } });
+  push.configured = false;
+  local = new FakeLocalNotifications();
+  setPushPort(push);
+  setLocalNotificationsPort(local);
+  setPushHandlers({ route, storeDeviceToken });
+  await setupPush();
+  expect(push.tokenAsked).toBe(0);
+  expect(push.permissionAsked).toBe(0);
+  expect(push.listeners).toBe(0);
+  expect(storeDeviceToken).not.toHaveBeenCalled();
+  expect(route).not.toHaveBeenCalled();
+  // The display is still set up; it stays quiet.
+  expect(local.channels).toEqual([PUSH_CHANNEL]);
+});
+
 it('each message gets its own notification', async () => {
   await start(true);
   push.receive(orderMessage);

@@ -2,7 +2,8 @@
  * The push set-up that the tab container runs when it first shows: the local
  * notification display and its channel, the device's push token, and, only when the
  * customer allows notifications, the message listeners. The three steps start together
- * and do not wait for each other; a failure of one ends that step only.
+ * and do not wait for each other; a failure of one ends that step only. A build without
+ * the push configuration gets no token and no listeners, and does not ask for permission.
  *
  * What a message leads to is plugged in with `setPushHandlers`: `route` gets the data map
  * of a tapped notification (nothing until the push routing is plugged in);
@@ -120,10 +121,17 @@ async function listenForPushMessages(): Promise<void> {
  * container (or a second start) does not show or route a message twice.
  */
 export function setupPush(): Promise<void> {
-  started ??= Promise.all([
+  if (started) return started;
+  const configured = pushPort()
+    .isConfigured()
+    .catch(() => false);
+  const whenConfigured = (body: () => Promise<void>) => async () => {
+    if (await configured) await body();
+  };
+  started = Promise.all([
     step('local notifications', setupLocalNotifications),
-    step('device token', storeDeviceToken),
-    step('message listeners', listenForPushMessages),
+    step('device token', whenConfigured(storeDeviceToken)),
+    step('message listeners', whenConfigured(listenForPushMessages)),
   ]).then(() => undefined);
   return started;
 }

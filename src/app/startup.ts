@@ -12,6 +12,7 @@ import { loadLanguage, loadToken, openSessionStore } from '@/core/session/store'
 import type { StoragePort } from '@/platform/storage';
 import { isNativeShell } from '@/platform/port';
 import { initPushApp } from '@/platform/push';
+import { statusBarPort, type StatusBarPort as PlatformStatusBar } from '@/platform/statusBar';
 import { createDeviceStorage } from '@/platform/storage.device';
 import { App, type AppProps } from './App';
 
@@ -20,11 +21,8 @@ import { installUiKit } from './uiKit';
 import { navigateTo, pushRoute } from '@/navigation/navigator';
 
 
-/** The native shell's status bar. */
-export interface StatusBarPort {
-  /** Lets the page draw under a fully transparent status bar. */
-  applyTransparent(): Promise<void>;
-}
+/** The native shell's status bar, as far as start-up uses it. */
+export type StatusBarPort = Pick<PlatformStatusBar, 'applyTransparent'>;
 
 export interface StartDeps {
   /** The element the app is rendered into. */
@@ -137,14 +135,6 @@ export async function startApp(overrides: Partial<StartDeps> = {}): Promise<Star
   }
 }
 
-const nativeStatusBar: StatusBarPort = {
-  async applyTransparent() {
-    const { StatusBar } = await import('@capacitor/status-bar');
-    await StatusBar.setOverlaysWebView({ overlay: true });
-    await StatusBar.setBackgroundColor({ color: '#00000000' });
-  },
-};
-
 // Demo builds only: the guard is a build constant, so other builds leave the fake out.
 async function startFakeBackend(): Promise<void> {
   const [{ startFakeWorker }, dialogs, picker, overlay] = await Promise.all([
@@ -170,7 +160,7 @@ async function startFakeBackend(): Promise<void> {
 function defaultDeps(root: HTMLElement | undefined): StartDeps {
   return {
     root: root ?? document.getElementById('root') ?? document.body,
-    statusBar: isNativeShell() ? nativeStatusBar : undefined,
+    statusBar: isNativeShell() ? statusBarPort() : undefined,
     installUiKit,
     openStorage: createDeviceStorage,
     // The same request as index.html's preload of the asset (a CORS-mode fetch with the

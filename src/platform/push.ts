@@ -6,6 +6,10 @@
  * Native: the Capacitor push plug-in over Firebase Cloud Messaging. A tap on a system
  * notification, also the one that started the app, arrives on `onMessageOpened` (the
  * plug-in keeps it until the listener is added), so `getInitialMessage` has nothing more.
+ * The plug-in's registration needs the push project's configuration in the build
+ * (android/app/google-services.json); without it registering fails inside the plug-in,
+ * beyond the reach of a JavaScript catch. The shell says whether its build had it
+ * (`isConfigured`, the app's own `PushConfig` plug-in), and nothing registers without.
  * Browser: no push client; permission is never granted and nothing arrives.
  */
 import { guarded, isNativeShell, nativePlatform, portSlot } from './port';
@@ -25,6 +29,8 @@ export interface PushMessage {
 
 export interface PushPort {
   initApp(): Promise<void>;
+  /** Whether this build can receive push messages at all (it has the push configuration). */
+  isConfigured(): Promise<boolean>;
   /** Asks to show notifications (alert, badge, sound); true only when authorised. */
   requestPermission(): Promise<boolean>;
   /** The device's push token, or undefined when the client gives none. */
@@ -49,6 +55,9 @@ export function textMap(value: unknown): Record<string, string> {
 
 export class WebPush implements PushPort {
   async initApp(): Promise<void> {}
+  async isConfigured(): Promise<boolean> {
+    return false;
+  }
   async requestPermission(): Promise<boolean> {
     return false;
   }
@@ -70,9 +79,26 @@ type PushPlugin = (typeof import('@capacitor/push-notifications'))['PushNotifica
 
 const TOKEN_WAIT_MS = 15_000;
 
+/** The shell's answer on its build (android/app/src/main/java/hk/varlo/app/PushConfigPlugin.java). */
+interface PushConfigPlugin {
+  isConfigured(): Promise<{ value: boolean }>;
+}
+
 export class NativePush implements PushPort {
+  private configured: Promise<boolean> | undefined;
+
   private plugin(): Promise<PushPlugin> {
     return import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+  }
+
+  /** Asked once: the build does not change while the app runs. A shell without the answer counts as not configured. */
+  isConfigured(): Promise<boolean> {
+    this.configured ??= guarded(false, async () => {
+      const { registerPlugin } = await import('@capacitor/core');
+      const { value } = await registerPlugin<PushConfigPlugin>('PushConfig').isConfigured();
+      return value === true;
+    });
+    return this.configured;
   }
 
   private toMessage(n: { title?: string; body?: string; data?: unknown }): PushMessage {
@@ -116,6 +142,7 @@ export class NativePush implements PushPort {
 
   getToken(): Promise<string | undefined> {
     return guarded(undefined, async () => {
+      if (!(await this.isConfigured())) return undefined;
       const push = await this.plugin();
       return new Promise<string | undefined>((resolve) => {
         const handles: { remove(): Promise<void> }[] = [];
@@ -148,10 +175,12 @@ export class NativePush implements PushPort {
   }
 }
 
-/** Test fake: the permission answer, the token and the messages are set by the test. */
+/** Test fake: the configuration, the permission answer, the token and the messages are set by the test. */
 export class FakePush implements PushPort {
   initialised = 0;
   permissionAsked = 0;
+  tokenAsked = 0;
+  configured = true;
   private readonly foreground = new Set<(m: PushMessage) => void>();
   private readonly opened = new Set<(m: PushMessage) => void>();
   constructor(
@@ -162,11 +191,15 @@ export class FakePush implements PushPort {
   async initApp(): Promise<void> {
     this.initialised++;
   }
+  async isConfigured(): Promise<boolean> {
+    return this.configured;
+  }
   async requestPermission(): Promise<boolean> {
     this.permissionAsked++;
     return this.granted;
   }
   async getToken(): Promise<string | undefined> {
+    this.tokenAsked++;
     return this.token;
   }
   onForegroundMessage(listener: (m: PushMessage) => void): () => void {

@@ -5,10 +5,15 @@
  *   the pages use (phone calls, mail, text messages, WhatsApp).
  * Anything else (javascript:, data:, file:, intent:, relative paths) is refused.
  */
+import { QUERIED_SCHEMES } from './appQueries';
 import { guarded, isNativeShell, portSlot } from './port';
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
-const APP_SCHEMES = new Set(['tel:', 'mailto:', 'sms:', 'whatsapp:']);
+/** Schemes every phone hands to an app of the system: handed on without asking. */
+const SYSTEM_SCHEMES = new Set(['tel:', 'mailto:', 'sms:']);
+/** Schemes of other apps (WhatsApp), which may be missing: asked about first. */
+const OTHER_APP_SCHEMES = new Set(QUERIED_SCHEMES.map((scheme) => `${scheme}:`));
+const APP_SCHEMES = new Set([...SYSTEM_SCHEMES, ...OTHER_APP_SCHEMES]);
 
 /** The address parsed, or undefined when it is not an absolute address. */
 function parse(url: unknown): URL | undefined {
@@ -42,9 +47,6 @@ export interface UrlLauncherPort {
   canOpenApp(url: string): Promise<boolean>;
 }
 
-/** Schemes a browser hands on without any app of ours: a browser cannot know about WhatsApp. */
-const BROWSER_APP_SCHEMES = new Set(['tel:', 'mailto:', 'sms:']);
-
 /** Follows an address through a link, so that the system picks the app for its scheme. */
 function followLink(url: string): boolean {
   if (typeof document === 'undefined') return false;
@@ -69,7 +71,8 @@ export class WebUrlLauncher implements UrlLauncherPort {
     return followLink(url);
   }
   async canOpenApp(url: string): Promise<boolean> {
-    return BROWSER_APP_SCHEMES.has(parse(url)?.protocol ?? '');
+    // A browser hands the system's schemes on; it cannot know about other apps.
+    return SYSTEM_SCHEMES.has(parse(url)?.protocol ?? '');
   }
 }
 
@@ -85,8 +88,15 @@ export class NativeUrlLauncher implements UrlLauncherPort {
     // The shell hands addresses of other schemes to the system, which starts the app.
     return followLink(url);
   }
-  async canOpenApp(): Promise<boolean> {
-    return true;
+  async canOpenApp(url: string): Promise<boolean> {
+    const scheme = parse(url)?.protocol ?? '';
+    if (SYSTEM_SCHEMES.has(scheme)) return true;
+    if (!OTHER_APP_SCHEMES.has(scheme)) return false;
+    // The system answers whether an installed app takes the address (declared under the manifest's <queries>).
+    return guarded(false, async () => {
+      const { AppLauncher } = await import('@capacitor/app-launcher');
+      return (await AppLauncher.canOpenUrl({ url })).value === true;
+    });
   }
 }
 

@@ -62,6 +62,29 @@ describe('the invoice page', () => {
     expect(saved.saved.map((f) => [f.name, f.type])).toEqual([['VL20260104007004.pdf', 'application/pdf']]);
     expect(new TextDecoder().decode(saved.saved[0].bytes.subarray(0, 8))).toBe('%PDF-1.4');
     expect(screen.getByRole('button', { name: '下載賬單' })).toBeInTheDocument();
+    // The browser's download list says where a web download went.
+    expect(screen.queryByRole('note')).not.toBeInTheDocument();
+  });
+
+  it('in the app, says where on the phone the file went, until the next download', async () => {
+    saved = new FakeFileSave((name) => ({ where: 'device', folder: 'Documents', name: name.replace('.pdf', ' (1).pdf') }));
+    setFileSavePort(saved);
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: '下載賬單' }));
+    expect(await screen.findByRole('note')).toHaveTextContent('已存到手機的「Documents」資料夾：VL20260104007004 (1).pdf');
+    expect(screen.getByText('下載完成')).toBeInTheDocument();
+    fakeServer.use(http.get(apiPath('fake-files/invoices/:name'), () => new HttpResponse(null, { status: 500 })));
+    fireEvent.click(screen.getByRole('button', { name: '下載賬單' }));
+    expect(await screen.findByText('下載失敗')).toBeInTheDocument();
+    expect(screen.queryByRole('note')).not.toBeInTheDocument();
+  });
+
+  it('says "下載失敗" when the file cannot be saved', async () => {
+    setFileSavePort(new FakeFileSave(() => undefined));
+    open();
+    fireEvent.click(await screen.findByRole('button', { name: '下載賬單' }));
+    expect(await screen.findByText('下載失敗')).toBeInTheDocument();
+    expect(screen.queryByRole('note')).not.toBeInTheDocument();
   });
 
   it('ends the download when the file ends, also without a length', async () => {

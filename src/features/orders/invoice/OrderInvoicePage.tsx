@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { downloadFile } from '@/core/net/download';
 import type { PageProps } from '@/navigation/routes';
-import { saveFile } from '@/platform/fileSave';
+import { saveFile, type SavedFile } from '@/platform/fileSave';
 import { isWebUrl } from '@/platform/urlLauncher';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
@@ -17,6 +17,11 @@ import styles from './OrderInvoicePage.module.css';
 
 export const LOAD_FAILED_TEXT = '賬單載入失敗';
 
+/** Where a file saved on the device went, as the phone's file app shows it. */
+export function savedPlaceText(saved: SavedFile): string | undefined {
+  return saved.where === 'device' ? `已存到手機的「${saved.folder}」資料夾：${saved.name}` : undefined;
+}
+
 type View = { phase: 'loading' } | { phase: 'failed'; msg: string } | { phase: 'shown'; document: PdfDocument };
 
 /** The bill of an order: its PDF shown in the page, and "下載賬單" that saves the file. */
@@ -28,6 +33,7 @@ export default function OrderInvoicePage({ args }: PageProps<'/OrderInvoicePage'
   const [url, setUrl] = useState<string | undefined>(undefined);
   const [progress, setProgress] = useState<number | undefined>(undefined);
   const [downloading, setDownloading] = useState(false);
+  const [savedPlace, setSavedPlace] = useState<string | undefined>(undefined);
   const attempt = useRef(0);
   const pages = useRef<HTMLDivElement>(null);
 
@@ -85,13 +91,16 @@ export default function OrderInvoicePage({ args }: PageProps<'/OrderInvoicePage'
     if (!url || downloading) return;
     setDownloading(true);
     setProgress(undefined);
+    setSavedPlace(undefined);
     void guard(async () => {
       const file = await downloadFile(url, (received, total) => {
         if (alive() && total) setProgress(Math.min(100, Math.floor((received * 100) / total)));
       });
-      const saved = file.ok && (await saveFile(invoiceFileName(url, orderId), file.bytes, 'application/pdf'));
+      const saved = file.ok ? await saveFile(invoiceFileName(url, orderId), file.bytes, 'application/pdf') : undefined;
       if (!alive()) return;
       setDownloading(false);
+      // The browser's own download list says where a web download went; the app says where it put a file.
+      setSavedPlace(saved && savedPlaceText(saved));
       void showToast(saved ? '下載完成' : '下載失敗');
     });
   };
@@ -112,6 +121,11 @@ export default function OrderInvoicePage({ args }: PageProps<'/OrderInvoicePage'
   return (
     <PageScaffold title="賬單" actions={action}>
       <div className={styles.body} data-invoice-state={view.phase}>
+        {savedPlace && (
+          <p className={styles.savedPlace} role="note" style={{ fontSize: `${scaleFont(13)}px` }}>
+            {savedPlace}
+          </p>
+        )}
         {view.phase === 'loading' && (
           <div className={styles.center}>
             <Spinner size={scaleWidth(32)} color="#F37021" />

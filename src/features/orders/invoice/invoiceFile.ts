@@ -1,6 +1,5 @@
 /** The invoice's file name: the decoded last segment of the address's path, when it is a safe file name. */
-
-const CONTROL = /[\u0000-\u001f\u007f]/;
+import { isPlainFileName } from '@/platform/fileSave';
 
 export function invoiceFileName(url: string, orderId: number): string {
   const fallback = `invoice-${orderId}.pdf`;
@@ -17,6 +16,5 @@ export function invoiceFileName(url: string, orderId: number): string {
   } catch {
     return fallback;
   }
-  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name) || CONTROL.test(name)) return fallback;
-  return name;
+  return isPlainFileName(name) ? name : fallback;
 }

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { TrackingEventModel } from '@/models/order';
 import type { PageProps } from '@/navigation/routes';
+import { setStatusBarStyle } from '@/platform/statusBar';
 import { AppText } from '@/ui/components/AppText';
 import { usePageLoad } from '@/ui/pageLoad';
 import { queryTracking } from '../api';
@@ -10,6 +11,7 @@ import styles from './tracking.module.css';
 /** The logistics track of one order or box number. */
 export default function LogisticsDetailPage({ args }: PageProps<'/LogisticDetailView'>) {
   const [events, setEvents] = useState<TrackingEventModel[] | undefined>(undefined);
+  useEffect(() => void setStatusBarStyle('dark'), []);
   usePageLoad(() => queryTracking(args.order_sn), setEvents, { onOpen: true });
   if (events === undefined) return <div className={styles.page} />;
   return (

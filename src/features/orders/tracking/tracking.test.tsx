@@ -3,6 +3,7 @@ import { http } from 'msw';
 import { apiPath, fakeServer, ok } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
 import { renderPage } from '@/navigation/testing';
+import { FakeStatusBar, setStatusBarPort } from '@/platform/statusBar';
 import LogisticsDetailPage from './LogisticsDetailPage';
 import LogisticsQueryPage from './LogisticsQueryPage';
 
@@ -32,6 +33,19 @@ describe('tracking by number', () => {
 });
 
 describe('the logistics timeline of an order', () => {
+  afterEach(() => setStatusBarPort(undefined));
+
+  it('sets dark status-bar icons when it opens (its header sits under the bar)', async () => {
+    const bar = new FakeStatusBar();
+    setStatusBarPort(bar);
+    fakeServer.use(http.get(apiPath('tracking/query'), () => ok({ data: [{ context: '已出庫', ftime: '2026-01-08 08:15:00' }] })));
+    renderPage('/LogisticDetailView', { order_sn: 'VL1' }, <LogisticsDetailPage args={{ order_sn: 'VL1' }} />);
+    expect(bar.styles).toEqual(['dark']);
+    // Set once: drawing the loaded events does not set it again.
+    expect(await screen.findByText('已出庫')).toBeInTheDocument();
+    expect(bar.styles).toEqual(['dark']);
+  });
+
   it('shows a single event without a joining line, its text as text', async () => {
     fakeServer.use(http.get(apiPath('tracking/query'), () => ok({ data: [{ context: '<img src=x onerror=alert(1)>已出庫', ftime: '2026-01-08 08:15:00' }] })));
     renderPage('/LogisticDetailView', { order_sn: 'VL1' }, <LogisticsDetailPage args={{ order_sn: 'VL1' }} />);
