@@ -73,10 +73,10 @@ describe('an order costs what its line was estimated at', () => {
 
   it('weighs the parcels by their own sizes as well: a bulky light parcel is charged its volume weight', async () => {
     const token = await signInDemo();
-    // 收納箱: 4.2 kg, 60 x 50 x 40 cm, 20 kg by volume.
+    // 收納箱: 4.2 kg, 40 x 30 x 30 cm, 6 kg by volume.
     const body = { ...CENTRAL, weight: 4200, prop_ids: [1], warehouse_id: 1, package_ids: [20005], is_delivery: 0 };
     const line = data<Line[]>(await call('POST', 'express/price-query', { token, body })).find((l) => l.id === 1)!;
-    expect(line.count_weight).toBe(20000);
+    expect(line.count_weight).toBe(6000);
   });
 
   it('charges the insurance, the services and the compulsory surcharge chosen, and adds them up', async () => {

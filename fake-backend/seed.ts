@@ -988,9 +988,9 @@ const LOOSE_PARCELS: PackageRow[] = [
     warehouse_id: 1,
     package_value: 12800,
     package_weight: 4200,
-    length: 6000,
-    width: 5000,
-    height: 4000,
+    length: 4000,
+    width: 3000,
+    height: 3000,
   }),
   parcel(20006, 'JDVB20813457761', '電飯煲', { status: 2, express_id: 6, warehouse_id: 1, package_value: 39900 }),
   parcel(20007, '77302184659012', '零食禮盒', {
