@@ -10,7 +10,8 @@ describeInBrowser('member centre', () => {
     const tab = page.locator('[data-testid="member-centre"]');
     // The counters have arrived once the balance reads the seeded 250.00.
     await tab.getByText('250.00', { exact: true }).waitFor();
-    await tab.getByText('銀卡會員').waitFor();
+    await tab.getByTestId('member-row').getByText('銀卡會員').waitFor();
+    await tab.getByText('用户組別: 銀卡會員').waitFor();
     expect(await tab.locator('[data-testid="badge"]').count()).toBeGreaterThan(0);
     await screenshot(page, 'member-tab');
 

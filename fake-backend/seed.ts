@@ -321,7 +321,8 @@ const DEMO_USER: UserRow = {
     created_at: T0,
     updated_at: T1,
     company_id: COMPANY_ID,
-    group_name: '普通會員',
+    // The group is the member level (MEMBER_INFO's `member_level_name`).
+    group_name: '銀卡會員',
     is_agent_invite: 0,
     unionid: null,
     phone: DEMO_PHONE,
@@ -451,7 +452,6 @@ export function blankAddress(fields: Row): Row {
 function address(id: number, fields: Row): Row {
   return blankAddress({
     id,
-    city: '香港',
     phone: '91234567',
     timezone: '852',
     user_id: DEMO_USER_ID,
@@ -466,10 +466,10 @@ function address(id: number, fields: Row): Row {
 }
 
 const ADDRESSES: Row[] = [
+  // Home delivery: the detailed address is the street, as the address form sends it (the city
+  // is typed only for countries without areas).
   address(3001, {
-    street: '德輔道中 188 號',
-    door_no: '12 樓 B 室',
-    address: '香港島中西區德輔道中 188 號 12 樓 B 室',
+    street: '德輔道中 188 號 12 樓 B 室',
     province: '香港島',
     district: '中西區',
     area_id: 101,
@@ -492,13 +492,10 @@ const ADDRESSES: Row[] = [
     receiver_name: '陳小明',
     phone: '66123456',
     timezone: '853',
-    city: '澳門',
     country_id: 2,
     country_name: '澳門',
     country: countryBrief(MACAU),
-    street: '新馬路 33 號',
-    door_no: '5 樓',
-    address: '澳門半島新馬路 33 號 5 樓',
+    street: '新馬路 33 號 5 樓',
     area_id: 201,
     area: findArea(201),
   }),
@@ -837,6 +834,18 @@ function lineBrief(id: number): Row {
 
 const COURIER_NAMES = new Map(EXPRESS_COMPANIES.map((c) => [c.id as number, c.name as string]));
 
+/** A seed time "2026-01-03 20:18:44" from a day of January 2026 and minutes after midnight. */
+function januaryTime(day: number, minutes: number, seconds = 0): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `2026-01-${pad(day)} ${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}:${pad(seconds % 60)}`;
+}
+
+/** The volume weight (grams) of stored sizes in hundredths of a centimetre, by the factor 6000. */
+function sizeVolumeGrams(length: unknown, width: unknown, height: unknown): number {
+  const cm = (v: unknown) => (typeof v === 'number' ? v / 100 : 0);
+  return Math.round(((cm(length) * cm(width) * cm(height)) / 6000) * 1000);
+}
+
 function parcel(
   id: number,
   expressNum: string,
@@ -844,6 +853,12 @@ function parcel(
   fields: Partial<PackageRow> & { status: number; express_id: number; warehouse_id: number },
 ): PackageRow {
   const stored = fields.status >= 2;
+  // Each parcel its own weight, sizes and times, worked out from its id unless given.
+  const n = id % 1000;
+  const weight = 500 + ((n * 370) % 2600);
+  const forecastAt = januaryTime(1 + (n % 3), 8 * 60 + ((n * 97) % 720), n * 7);
+  const receivedMinutes = 9 * 60 + ((n * 53) % 540);
+  const storedDay = 4 + (n % 3);
   const base: PackageRow = {
     id,
     express_num: expressNum,
@@ -856,11 +871,11 @@ function parcel(
     status: fields.status,
     sub_status: 0,
     user_id: DEMO_USER_ID,
-    package_volume_weight: stored ? 1500 : 0,
-    package_weight: stored ? 1250 : null,
-    length: stored ? 3000 : null,
-    width: stored ? 2000 : null,
-    height: stored ? 1500 : null,
+    package_volume_weight: 0,
+    package_weight: stored ? weight : null,
+    length: stored ? 2000 + (n % 4) * 500 : null,
+    width: stored ? 1500 + (n % 3) * 500 : null,
+    height: stored ? 1000 + (n % 5) * 250 : null,
     location: stored ? 'A-03-12' : '',
     location_suffix: stored ? 2 : null,
     item_pictures: [],
@@ -869,11 +884,11 @@ function parcel(
     operator_id: stored ? 7 : null,
     in_storage_remark: '',
     not_confirmed: 0,
-    in_storage_at: stored ? '2026-01-06 15:42:10' : null,
-    received_at: stored ? '2026-01-06 15:30:02' : null,
-    weighed_at: stored ? '2026-01-06 15:41:55' : null,
-    created_at: '2026-01-03 20:18:44',
-    updated_at: '2026-01-06 15:42:10',
+    in_storage_at: stored ? januaryTime(storedDay, receivedMinutes + 12, n) : null,
+    received_at: stored ? januaryTime(storedDay, receivedMinutes, n * 3) : null,
+    weighed_at: stored ? januaryTime(storedDay, receivedMinutes + 11, n * 5) : null,
+    created_at: forecastAt,
+    updated_at: stored ? januaryTime(storedDay, receivedMinutes + 12, n) : forecastAt,
     company_id: COMPANY_ID,
     express_id: fields.express_id,
     country_id: 1,
@@ -898,7 +913,7 @@ function parcel(
     ship_mode: 0,
     channel_id: null,
     ignore_claim: 0,
-    count_weight: stored ? 1500 : null,
+    count_weight: null,
     express_name: COURIER_NAMES.get(fields.express_id) ?? '',
     brand_name: '',
     prop: [propBrief(1)],
@@ -907,7 +922,13 @@ function parcel(
     express: { id: fields.express_id, name: COURIER_NAMES.get(fields.express_id) ?? '' },
     country: countryBrief(HONG_KONG),
   };
-  return { ...base, ...fields };
+  const row = { ...base, ...fields };
+  // One weight everywhere: the weighed weight is the parcel's weight; the volume weight is its sizes'.
+  if (stored) {
+    row.count_weight = row.package_weight ?? null;
+    row.package_volume_weight = sizeVolumeGrams(row.length, row.width, row.height);
+  }
+  return row;
 }
 
 const CATEGORY_TREE: Row[] = [
@@ -968,9 +989,9 @@ const LOOSE_PARCELS: PackageRow[] = [
     warehouse_id: 1,
     package_value: 12800,
     package_weight: 4200,
-    length: 6000,
-    width: 5000,
-    height: 4000,
+    length: 4000,
+    width: 3000,
+    height: 3000,
   }),
   parcel(20006, 'JDVB20813457761', '電飯煲', { status: 2, express_id: 6, warehouse_id: 1, package_value: 39900 }),
   parcel(20007, '77302184659012', '零食禮盒', {
@@ -1039,7 +1060,8 @@ const ORDER_PLANS: OrderPlan[] = [
     station: true,
     stationOrderStatus: 3,
   },
-  { id: 7007, status: 11, paymentStatus: null, parcelStatus: 3, lineId: 3, addressId: 3003, fee: 0, weight: 0, vipRemark: '' },
+  // Paid by bank transfer: under review, and refused.
+  { id: 7007, status: 11, paymentStatus: null, parcelStatus: 3, lineId: 3, addressId: 3003, fee: 9200, weight: 2800, vipRemark: '' },
   {
     id: 7008,
     status: 12,
@@ -1047,8 +1069,8 @@ const ORDER_PLANS: OrderPlan[] = [
     parcelStatus: 3,
     lineId: 3,
     addressId: 3003,
-    fee: 0,
-    weight: 0,
+    fee: 9500,
+    weight: 3000,
     remark: '收件人證件號碼有誤，請修改後重新提交',
   },
   { id: 7009, status: 5, paymentStatus: 2, parcelStatus: 5, lineId: 1, addressId: 3001, fee: 6800, weight: 2600, shipped: true, evaluated: true },
@@ -1089,6 +1111,8 @@ function plannedParcel(plan: OrderPlan, index: number): PackageRow {
     order_id: plan.id,
     express_line_id: plan.lineId,
     package_value: 8800 + index * 1000,
+    // The order's only parcel: it weighs what the order weighs, once the order is weighed.
+    ...(plan.weight ? { package_weight: plan.weight } : {}),
   });
 }
 
@@ -1131,7 +1155,13 @@ function order(plan: OrderPlan, index: number): OrderRow {
   const parcels = [PACKED_PARCELS[index] ?? MORE_SHIPPED_PARCELS[index - ORDER_PLANS.length]];
   const paid = plan.paymentStatus === 2;
   const orderSn = `VL2026010${index + 1}${String(plan.id).padStart(6, '0')}`;
-  const freight = plan.fee;
+  // The fee table adds up: the plan's fee is the total, the freight what is left after the services.
+  const valueAdded = plan.fee ? [OP_SERVICES[0]] : [];
+  const lineServices =
+    plan.fee && plan.status >= 3 && plan.id < 7100 ? [{ id: 41, name: '加固包裝', is_forced: 0, type: 1, value: 0, remark: '外箱加木架，適合易碎物品', price: 1500 }] : [];
+  const serviceFee = lineServices.reduce((sum, s) => sum + s.price, 0);
+  const extras = valueAdded.reduce((sum, s) => sum + (s.price as number), 0) + serviceFee;
+  const freight = Math.max(0, plan.fee - extras);
   const row: OrderRow = {
     id: plan.id,
     user_id: DEMO_USER_ID,
@@ -1152,9 +1182,9 @@ function order(plan: OrderPlan, index: number): OrderRow {
     line_append_fee: 0,
     coupon_discount_fee: 0,
     mod_fee: 0,
-    actual_payment_fee: freight,
-    value_added_amount: '0.00',
-    line_service_fee: 0,
+    actual_payment_fee: plan.fee,
+    value_added_amount: ((extras - serviceFee) / 100).toFixed(2),
+    line_service_fee: serviceFee,
     line_rule_fee: 0,
     value: 8800 + index * 1000,
     exceptional: plan.exceptional ? 1 : 0,
@@ -1201,7 +1231,7 @@ function order(plan: OrderPlan, index: number): OrderRow {
     group_mode: 0,
     is_leader_order: false,
     express_name: (lineBrief(plan.lineId).name as string) ?? '',
-    discount_payment_fee: paid ? freight : 0,
+    discount_payment_fee: plan.fee,
     all_freight_fee: freight,
     point: 0,
     is_invoice: 0,
@@ -1209,7 +1239,7 @@ function order(plan: OrderPlan, index: number): OrderRow {
     point_amount: 0,
     user_point: 120,
     payment_status: plan.paymentStatus,
-    value_added_service: [OP_SERVICES[0]],
+    value_added_service: valueAdded,
     packages: parcels,
     warehouse: warehouseBrief(1),
     express_line: lineBrief(plan.lineId),
@@ -1240,11 +1270,8 @@ function order(plan: OrderPlan, index: number): OrderRow {
     transaction: paid ? [transactionOf(plan, orderSn)] : [],
     coupon: null,
     // The shipped order 7004 had a 20% discount on its freight.
-    price: freight ? { discount: plan.id === CONVERTED_ORDER_ID ? '0.8' : '1', origin_price: plan.id === CONVERTED_ORDER_ID ? 15000 : freight } : null,
-    line_services:
-      plan.status >= 3 && plan.id < 7100
-        ? [{ id: 41, name: '加固包裝', is_forced: 0, type: 1, value: 0, remark: '外箱加木架，適合易碎物品', price: 1500 }]
-        : [],
+    price: freight ? { discount: plan.id === CONVERTED_ORDER_ID ? '0.8' : '1', origin_price: plan.id === CONVERTED_ORDER_ID ? Math.round(freight / 0.8) : freight } : null,
+    line_services: lineServices,
     line_rules: [],
   };
   if (plan.shipped) row.logistics_company = '香港郵政';
@@ -1453,7 +1480,7 @@ function userCoupon(id: number, terms: Row, canUse = true): Row {
 
 const USER_COUPONS: Row[] = [
   userCoupon(801, coupon(61, '新客立減', { amount: 1000, threshold: 5000 })),
-  userCoupon(802, coupon(62, '空運85折', { discount_type: 1, amount: 85, threshold: 3000, scope: 1, usable_lines: [{ id: 1, name: '香港空運專線' }] })),
+  userCoupon(802, coupon(62, '空運8折', { discount_type: 1, amount: 80, threshold: 3000, scope: 1, usable_lines: [{ id: 1, name: '香港空運專線' }] })),
   userCoupon(803, coupon(63, '首重減0.5kg', { discount_type: 2, weight: 500, min_weight: 1000, threshold: 0 })),
   userCoupon(804, coupon(64, '滿500減80', { amount: 8000, threshold: 50000 })),
   userCoupon(805, coupon(65, '去年聖誕券', { amount: 2000, threshold: 0, expired_at: '2025-12-31 23:59:59', effected_at: '2025-12-01 00:00:00' }), false),

@@ -67,10 +67,14 @@ function applyFields(row: Row, fields: Record<string, unknown>): string | undefi
       area_id: area?.id ?? 0,
       sub_area: subArea,
       sub_area_id: subArea?.id ?? 0,
-      city: area ? text(area.name) : text(fields.city),
+      // The form's detailed address is `street`, and its area names are in `area` and
+      // `sub_area`: `city` holds a city typed for a country without areas, and `address` is
+      // the station's address of a self-pickup entry. Copying the street or the area name
+      // into them would show them twice in an order's address line.
+      city: area ? '' : text(fields.city),
       street: text(fields.street),
       postcode: text(fields.postcode),
-      address: text(fields.street),
+      address: '',
       station: null,
       docking_station: null,
     });

@@ -1,7 +1,8 @@
-/** Shipping lines: the price query, one line by id, the self-pickup stations. */
+/** Shipping lines: the price query (its rules in ../pricing.ts), one line by id, the self-pickup stations. */
 import { http } from 'msw';
-import { apiPath, fail, numericId, ok, pagedMeta, readBody, readQuery, toInt } from '../envelope';
-import { fakeDb, type Row } from '../store';
+import { apiPath, fail, numericId, ok, pagedMeta, readBody, readQuery, signedInUser, toInt } from '../envelope';
+import { enabledZones, lineEstimate, parcelsMeasure, volumeGrams, zoneFor, type Measure } from '../pricing';
+import { fakeDb, type PackageRow, type Row } from '../store';
 
 const ids = (value: unknown): number[] =>
   (Array.isArray(value) ? value : value === undefined || value === null || value === '' ? [] : [value])
@@ -16,16 +17,6 @@ function decimal(value: unknown): number {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
-/** Whether a zone covers the destination: a place of the zone names the country and, when it names them, the area and sub-area. */
-function coversDestination(zone: Row, countryId: number, areaId?: number, subAreaId?: number): boolean {
-  return rows(zone.areas).some(
-    (place) =>
-      place.country_id === countryId &&
-      (place.area_id === null || place.area_id === undefined || place.area_id === areaId) &&
-      (place.sub_area_id === null || place.sub_area_id === undefined || place.sub_area_id === subAreaId),
-  );
-}
-
 /** Whether the line hands over the way asked: 0 home delivery, 1 self pickup (others: any). */
 function handsOver(line: Row, isDelivery: number | undefined): boolean {
   if (isDelivery === 0) return line.is_delivery !== 2;
@@ -33,22 +24,22 @@ function handsOver(line: Row, isDelivery: number | undefined): boolean {
   return true;
 }
 
-const enabledZones = (line: Row) => rows(line.regions).filter((zone) => zone.enabled === 1);
-
-/** The chargeable weight (grams): the actual or the volume weight, whichever is larger, rounded up to the line's step. */
-function chargeableWeight(line: Row, grams: number, body: Record<string, unknown>): number {
-  const factor = typeof line.factor === 'number' && line.factor > 0 ? line.factor : 6000;
-  const volume = ((decimal(body.length) * decimal(body.width) * decimal(body.height)) / factor) * 1000;
-  const step = typeof line.ceil_weight === 'number' && line.ceil_weight > 0 ? line.ceil_weight : 1;
-  return Math.ceil(Math.max(grams, volume) / step) * step;
+/**
+ * The parcels a query names (`package_ids`, the transport request's): the signed-in
+ * customer's own parcels, when every id is one of them; undefined otherwise.
+ */
+function queriedParcels(request: Request, body: Record<string, unknown>): PackageRow[] | undefined {
+  const wanted = ids(body.package_ids);
+  const user = signedInUser(request);
+  if (wanted.length === 0 || !user) return undefined;
+  const own = fakeDb().packages.filter((p) => p.user_id === user.record.id && wanted.includes(p.id));
+  return own.length === wanted.length ? own : undefined;
 }
 
-/** The estimated freight (cents): the first weight's price and every started additional weight. */
-function freight(line: Row, weight: number): number {
-  const first = (line.first_weight as number) || 1000;
-  const next = (line.next_weight as number) || 1000;
-  const extra = Math.max(0, Math.ceil((weight - first) / next));
-  return ((line.first_money as number) || 0) + extra * ((line.next_money as number) || 0);
+/** What the query weighs on a line: its parcels' weights and sizes, or the weight and sizes typed into the estimate form. */
+function queryMeasure(line: Row, grams: number, body: Record<string, unknown>, parcels: PackageRow[] | undefined): Measure {
+  if (parcels) return parcelsMeasure(line, parcels);
+  return { grams, volume: volumeGrams(line, decimal(body.length), decimal(body.width), decimal(body.height)) };
 }
 
 function lineWithZone(line: Row, zone: Row | undefined, fields: Row = {}): Row {
@@ -72,9 +63,10 @@ export const lineHandlers = [
     const props = ids(body.prop_ids);
     const warehouseId = toInt(body.warehouse_id);
     const isDelivery = toInt(body.is_delivery);
+    const parcels = queriedParcels(request, body);
     const found: Row[] = [];
     for (const line of lines) {
-      const zone = enabledZones(line).find((z) => coversDestination(z, countryId, areaId, subAreaId));
+      const zone = zoneFor(line, countryId, areaId, subAreaId);
       if (!zone) continue;
       const accepted = rows(line.props).map((p) => p.id);
       if (!props.every((id) => accepted.includes(id))) continue;
@@ -82,8 +74,7 @@ export const lineHandlers = [
       if (!handsOver(line, isDelivery)) continue;
       const maxWeight = typeof line.max_weight === 'number' ? line.max_weight : Infinity;
       if (grams > maxWeight) continue;
-      const weight = chargeableWeight(line, grams, body);
-      found.push(lineWithZone(line, zone, { count_weight: weight, expire_fee: freight(line, weight) }));
+      found.push(lineWithZone(line, zone, lineEstimate(line, queryMeasure(line, grams, body, parcels))));
     }
     return ok(found);
   }),

@@ -50,15 +50,47 @@ export function invoiceFileName(order: OrderRow): string {
   return `${order.order_sn}.pdf`;
 }
 
-function invoicePdf(order: OrderRow): Uint8Array {
-  const amount = typeof order.actual_payment_fee === 'number' ? (order.actual_payment_fee / 100).toFixed(2) : '0.00';
-  return makePdf([
+/** Integer hundredths as "1234.50" (no floating-point step in between). */
+function amountText(cents: unknown): string {
+  const c = typeof cents === 'number' && Number.isSafeInteger(cents) ? cents : 0;
+  const abs = Math.abs(c);
+  return `${c < 0 ? '-' : ''}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+}
+
+const cents = (value: unknown): number => (typeof value === 'number' && Number.isSafeInteger(value) ? value : 0);
+
+/**
+ * The invoice's lines: the order, its line by name, every fee it was charged, the coupon
+ * and points taken off, and the total paid (what the order's payment record says).
+ */
+export function invoiceLines(order: OrderRow): string[] {
+  const currency = String(fakeDb().settings.currency ?? 'HKD');
+  const money = (value: unknown) => `${currency} ${amountText(value)}`;
+  const named = (rows: unknown) => (Array.isArray(rows) ? (rows as Row[]) : []).filter((r) => cents(r.price) > 0);
+  const first = (Array.isArray(order.transaction) ? (order.transaction as Row[]) : [])[0];
+  const pointAmount = first?.is_use_point === 1 ? cents(first.point_amount) : 0;
+  const lines = [
     'Varlo Invoice',
     `Order: ${order.order_sn}`,
     `Created: ${String(order.created_at ?? '')}`,
-    `Line: ${String(order.express_line_id ?? '')}`,
-    `Total: HKD ${amount}`,
-  ]);
+    `Paid: ${String(order.paid_at ?? '')}`,
+    `Line: ${String(order.express_name ?? '')}`,
+    `Freight: ${money(order.all_freight_fee)}`,
+  ];
+  if (cents(order.insurance_fee) > 0) lines.push(`Insurance: ${money(order.insurance_fee)}`);
+  if (cents(order.tariff_fee) > 0) lines.push(`Tariff: ${money(order.tariff_fee)}`);
+  for (const row of [...named(order.value_added_service), ...named(order.line_services), ...named(order.line_rules)]) {
+    lines.push(`${String(row.name ?? '')}: ${money(row.price)}`);
+  }
+  lines.push(`Order total: ${money(order.actual_payment_fee)}`);
+  if (cents(order.coupon_discount_fee) > 0) lines.push(`Coupon: -${money(order.coupon_discount_fee)}`);
+  if (pointAmount > 0) lines.push(`Points: -${money(pointAmount)}`);
+  lines.push(`Total: ${money(order.discount_payment_fee)}`);
+  return lines;
+}
+
+function invoicePdf(order: OrderRow): Uint8Array {
+  return makePdf(invoiceLines(order));
 }
 
 /** A plain picture for any seeded image address: a tinted card with its file name. */

@@ -184,7 +184,10 @@ export const paymentHandlers = [
       wallet.balance -= quote.due;
       const usePoints = toInt(body.is_use_point) === 1;
       settle(user, order, quote, '餘額支付', usePoints);
-      fakeDb().transactions.unshift(balanceTransaction(user, order, quote.due));
+      const transaction = balanceTransaction(user, order, quote.due);
+      fakeDb().transactions.unshift(transaction);
+      // The order's payment record: the movement that paid it (without the order inside it again).
+      order.transaction = [{ ...transaction, order: null }];
       return ok(null, '支付成功');
     }),
   ),

@@ -44,7 +44,7 @@ beforeEach(async () => {
 describe('the member tab', () => {
   it('shows the account, its level, points, group and the counters with badges above 0', async () => {
     render(<MemberCenterPage args={{}} />);
-    expect(await screen.findByText('用户組別: 普通會員')).toBeInTheDocument();
+    expect(await screen.findByText('用户組別: 銀卡會員')).toBeInTheDocument();
     await waitFor(() => expect(balance()).toBe('250.00'));
     expect(within(screen.getByTestId('member-row')).getByText('銀卡會員')).toBeInTheDocument();
     expect(within(screen.getByTestId('member-row')).getByText('500')).toBeInTheDocument();

@@ -40,7 +40,7 @@ describe('the order detail page', () => {
     expect(screen.getByText('VL20260104007004')).toBeInTheDocument();
     expect(rowValue('物流單號')).toBe('HKP880120037');
     expect(rowValue('實際支付')).toBe('HK$120.00/CNY¥110.58');
-    expect(rowValue('運費')).toBe('HK$150.00HK$120.00');
+    expect(rowValue('運費')).toBe('HK$121.25HK$97.00');
     expect(screen.getAllByTestId('order-box')).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: /^打包照片/ })).toHaveLength(2);
     expect(screen.getAllByRole('button', { name: /^物品照片/ })).toHaveLength(1);

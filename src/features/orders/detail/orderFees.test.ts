@@ -9,7 +9,9 @@ const settings = { currency_symbol: 'HK$', weight_symbol: 'kg' } as AppSettings;
 const seedOrder = createSeed().orders.find((o) => o.id === 7003)!;
 
 function order(fields: Record<string, unknown> = {}): OrderModel {
-  return OrderModel.read(parseJson(JSON.stringify({ ...seedOrder, value_added_service: [], line_services: [], transaction: [], ...fields })));
+  return OrderModel.read(
+    parseJson(JSON.stringify({ ...seedOrder, all_freight_fee: 5400, value_added_service: [], line_services: [], transaction: [], ...fields })),
+  );
 }
 
 const rows = (o: OrderModel) => feeRows(o, settings).map((r) => [r.label, r.value, r.struck ?? '']);

@@ -32,7 +32,7 @@ describe('the parcel detail page', () => {
     render(<PackageDetailPage args={{ id: 20005, edit: false }} />);
     expect(await screen.findByText('商品信息')).toBeInTheDocument();
     expect(rowValue('物品总价')).toBe('HK$128.00');
-    expect(rowValue('物品重量')).toBe('4.20kg  60.00*50.00*40.00cm');
+    expect(rowValue('物品重量')).toBe('4.20kg  40.00*30.00*30.00cm');
     expect(rowValue('转运仓库')).toBe('深圳福田倉');
     expect(screen.getAllByRole('button', { name: /照片/ })).toHaveLength(1);
   });

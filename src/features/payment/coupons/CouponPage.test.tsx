@@ -32,9 +32,9 @@ describe('the coupon chooser', () => {
     const deductible = () => screen.getByText('可抵扣：').parentElement!.textContent;
     expect(deductible()).toBe('可抵扣：HK$10.00');
     expect(within(coupon).getByText('取消使用')).toBeInTheDocument();
-    await userEvent.click(within(usableTab()).getByRole('button', { name: '空運85折' }));
+    await userEvent.click(within(usableTab()).getByRole('button', { name: '空運8折' }));
     expect(deductible()).toBe('可抵扣：8折');
-    await userEvent.click(within(usableTab()).getByRole('button', { name: '空運85折' }));
+    await userEvent.click(within(usableTab()).getByRole('button', { name: '空運8折' }));
     expect(deductible()).toBe('可抵扣：HK$0.00');
     await userEvent.click(screen.getByRole('button', { name: /确认|確認/ }));
     expect(handle.pop).toHaveBeenCalledWith({ confirm: true });
@@ -77,7 +77,7 @@ describe('the coupon chooser', () => {
     openCoupons({ select: true, lineid: 2, amount: 8600 });
     const unusable = screen.getByTestId('coupon-tab-1');
     await within(unusable).findByRole('button', { name: '去年聖誕券' });
-    expect(within(unusable).getAllByTestId('coupon-row').map((r) => r.getAttribute('aria-label'))).toEqual(['空運85折', '滿500減80', '去年聖誕券']);
+    expect(within(unusable).getAllByTestId('coupon-row').map((r) => r.getAttribute('aria-label'))).toEqual(['空運8折', '滿500減80', '去年聖誕券']);
   });
 
   it('a swipe to the second page selects "不可用"; a tap on "可用" slides back', async () => {
