@@ -7,9 +7,9 @@ import { FAILED_OUTCOME, outcomeOf, type Outcome } from '@/core/net/outcome';
 import { fetchList, fetchPage, pageOf, type PageResult } from '@/core/net/replies';
 import { AddressModel, PickupStationModel, StoreLocationModel } from '@/models/address';
 
-/** GET `address`: every entry of the customer's address book, in reply order. */
+/** GET `address`: every entry of the customer's address book, in reply order, read from `data` whatever the ok flag. */
 export function fetchAddresses(): Promise<AddressModel[]> {
-  return fetchList('address', AddressModel);
+  return fetchList('address', AddressModel, undefined, { anyFlag: true });
 }
 
 /** POST `address` with the entry as body. */

@@ -20,9 +20,9 @@ export function queryLinePrices(body?: QueryMap): Promise<LinePriceOutcome> {
   });
 }
 
-/** GET `express/price-query/:id`: one line with every zone; none when it does not come back. */
+/** GET `express/price-query/:id`: one line with every zone, read from `data` whatever the ok flag; none without one. */
 export function fetchLineDetail(id: number): Promise<ShippingLineModel | undefined> {
-  return fetchRecord(fillId('express/price-query/:id', id), ShippingLineModel);
+  return fetchRecord(fillId('express/price-query/:id', id), ShippingLineModel, undefined, { anyFlag: true });
 }
 
 /** GET `self-pickup-stations` with {page, size}: one page of stations. */

@@ -1,0 +1,28 @@
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { apiPath, fakeDb, fakeServer } from '@fake/node';
+import { useFakeBackend } from '@/app/testing';
+import { fetchAddresses } from './requests';
+
+useFakeBackend();
+
+const reply = (body: object) => fakeServer.use(http.get(apiPath('address'), () => HttpResponse.json(body)));
+
+describe('fetchAddresses', () => {
+  it.each([
+    ['an ok reply', 1],
+    ['a reply with a failed flag', 0],
+  ])('reads the entries of %s in order', async (_name, ret) => {
+    const rows = fakeDb().addresses.slice(0, 2).reverse();
+    reply({ ret, msg: '', data: rows });
+    expect((await fetchAddresses()).map((a) => a.id)).toEqual(rows.map((r) => r.id));
+  });
+
+  it.each([
+    ['no data', { ret: 0, msg: '失敗', data: null }],
+    ['data that is no list', { ret: 1, msg: '', data: { id: 1 } }],
+  ])('gives no entries for %s', async (_name, body) => {
+    reply(body);
+    expect(await fetchAddresses()).toEqual([]);
+  });
+});
