@@ -87,19 +87,17 @@ export function slotPictures(slots: readonly string[]): string[] {
 }
 
 /**
- * Puts an uploaded address into the slots at the tapped position: on an adding slot it is
- * inserted there (the adding slot goes once `max` pictures are held); on a picture it
- * replaces that picture. An empty address (a failed upload) changes nothing.
+ * Puts an uploaded address into the slots at the tapped position: while the row holds
+ * fewer than `max` slots it is inserted there (the slots from there on move one place
+ * right, nothing is dropped); in a row of `max` slots it takes the tapped slot's place
+ * (so the adding slot goes when the last picture arrives). An empty address (a failed
+ * upload) changes nothing.
  */
 export function placePicture(slots: readonly string[], index: number, url: string, max = 3): string[] {
   if (url === '' || index < 0 || index >= slots.length) return [...slots];
   const next = [...slots];
-  if (next[index] !== '') {
-    next[index] = url;
-    return next;
-  }
-  next.splice(index, 0, url);
-  if (slotPictures(next).length >= max) return slotPictures(next).slice(0, max);
+  if (next.length < max) next.splice(index, 0, url);
+  else next[index] = url;
   return next;
 }
 
