@@ -113,6 +113,9 @@ export function useOrderActions({ place, reload }: OrderActionsOptions): (action
         if (place === 'detail') reloadAndAnnounce();
         else announceRefresh();
         return;
+      case 'groupPay':
+        openPayPage(order);
+        return;
       case 'review':
         void navigateTo('/OrderCommentView', { order });
         if (place === 'detail') reloadAndAnnounce();
