@@ -101,6 +101,12 @@ describe('the member tab', () => {
     expect(screen.queryByText('陳大文')).not.toBeInTheDocument();
   });
 
+  it('opens the coupons for no line and no amount, both as empty texts', async () => {
+    render(<MemberCenterPage args={{}} />);
+    fireEvent.click(await screen.findByText('優惠券'));
+    await waitFor(() => expect(pageStack().at(-1)).toMatchObject({ route: '/CouponPage', args: { select: false, lineid: '', amount: '' } }));
+  });
+
   it('reloads only the counters on SignalEvent', async () => {
     render(<MemberCenterPage args={{}} />);
     await waitFor(() => expect(balance()).toBe('250.00'));
