@@ -11,7 +11,7 @@ import { AppButton } from '@/ui/components/AppButton';
 import { AppImage } from '@/ui/components/AppImage';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { setInputText, useTextController } from '@/ui/components/textController';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
+import { usePageAlive } from '@/ui/hooks';
 import { useSubmit } from '@/ui/submit';
 import { showToast } from '@/ui/overlay';
 import { scaleFont } from '@/ui/screen';
@@ -35,7 +35,6 @@ export default function LoginPage(_props: PageProps<'/LoginView'>) {
   const t = useTranslate();
   const page = usePage();
   const alive = usePageAlive();
-  const guard = useSubmitGuard();
   const send = useSubmit();
 
   const [modes, setModes] = useState<LoginModeState>(INITIAL_LOGIN_MODE);
@@ -53,12 +52,17 @@ export default function LoginPage(_props: PageProps<'/LoginView'>) {
   const { registerMode, mode } = modes;
   const change = (action: LoginModeAction) => setModes((state) => nextLoginMode(state, action));
 
+  // A sign-in shows its own indicator and failure, and closes the page itself.
   const runSignIn = (kind: SignInKind, params: Record<string, string | undefined>) =>
-    guard(() =>
-      signIn(kind, params, {
-        formerEmail: formerEmail.current,
-        steps: { finish: () => page.pop() },
+    send(
+      async () => ({
+        ok: await signIn(kind, params, {
+          formerEmail: formerEmail.current,
+          steps: { finish: () => page.pop() },
+        }),
+        msg: '',
       }),
+      { loading: false, stays: true },
     );
 
   // The WeChat answers are heard as long as the page is open.

@@ -11,8 +11,8 @@ import { AppButton } from '@/ui/components/AppButton';
 import { AppImage } from '@/ui/components/AppImage';
 import { PageAppBar } from '@/ui/components/PageAppBar';
 import { useTextController } from '@/ui/components/textController';
-import { hideLoading, showLoading, showToast } from '@/ui/overlay';
-import { useSubmitGuard } from '@/ui/hooks';
+import { showToast } from '@/ui/overlay';
+import { useSubmit } from '@/ui/submit';
 import { useAreaCode } from './areaCode';
 import { AuthInput } from './AuthInput';
 import { CodeButton, useCodeButton } from './CodeButton';
@@ -27,7 +27,7 @@ type ResetMode = 1 | 2;
 
 export default function ResetPasswordPage(_props: PageProps<'/ForgetPasswordView'>) {
   const t = useTranslate();
-  const guard = useSubmitGuard();
+  const send = useSubmit();
   const [mode, setMode] = useState<ResetMode>(2);
   const [areaCode, chooseAreaCode] = useAreaCode();
   const address = useTextController();
@@ -48,25 +48,30 @@ export default function ResetPasswordPage(_props: PageProps<'/ForgetPasswordView
     void code.send(() => requestVerifyCode(to, CodeAction.resetPassword));
   };
 
-  const submit = () =>
-    guard(async () => {
-      const body: ResetBody = {
-        account: receiver(),
-        verify_code: verifyCode.text,
-        password: password.text,
-        confirm_password: password.text,
-      };
-      void showLoading();
-      const outcome = parseLoginResponse(await resetPassword(body));
-      hideLoading();
-      if (!outcome.ok) {
-        showToast(translate('操作失败'));
-        return;
-      }
-      // Back to the tab container that is already at the bottom of the stack; the reset
-      // proved an address, so there is no phone-binding step to back out of.
-      await completeSignIn(outcome.login, { finish: () => void resetToRoute('/TabOrderInfo') }, { bindPhone: false });
-    });
+  const submit = () => {
+    const body: ResetBody = {
+      account: receiver(),
+      verify_code: verifyCode.text,
+      password: password.text,
+      confirm_password: password.text,
+    };
+    return send(
+      async () => {
+        const outcome = parseLoginResponse(await resetPassword(body));
+        return outcome.ok ? { ok: true, msg: '', login: outcome.login } : { ok: false, msg: '' };
+      },
+      {
+        failure: translate('操作失败'),
+        plainFailure: true,
+        stays: true,
+        // Back to the tab container that is already at the bottom of the stack; the reset
+        // proved an address, so there is no phone-binding step to back out of.
+        then: async ({ login }) => {
+          if (login) await completeSignIn(login, { finish: () => void resetToRoute('/TabOrderInfo') }, { bindPhone: false });
+        },
+      },
+    );
+  };
 
   return (
     <div className={styles.page}>

@@ -1,4 +1,4 @@
-import { useRef, type Dispatch, type SetStateAction } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { AppImage } from '../components/AppImage';
 import { AppText } from '../components/AppText';
 import { Icons, MaterialIcon } from '../components/MaterialIcon';
@@ -24,17 +24,10 @@ export interface PictureSlotsProps {
  */
 export function PictureSlots({ slots, onChange, max = 3, columns = 4 }: PictureSlotsProps) {
   const alive = usePageAlive();
-  const busy = useRef(false);
 
   const choose = async (index: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const url = await choosePicture();
-      if (url && alive()) onChange((current) => placePicture(current, index, url, max));
-    } finally {
-      busy.current = false;
-    }
+    const url = await choosePicture();
+    if (url && alive()) onChange((current) => placePicture(current, index, url, max));
   };
 
   const gap = scaleWidth(8);

@@ -62,16 +62,25 @@ export async function pickAndUploadImage(source: UploadSource): Promise<PictureU
   return { kind: 'uploaded', url: outcome.url };
 }
 
+let choosing = false;
+
 /**
  * The whole step of a picture slot: the source sheet, the picture, the upload. A failure
  * says so (the reply's message, else "圖片上傳失敗"); gives the address, or undefined.
+ * One choice at a time: a call while another is under way gives undefined at once.
  */
 export async function choosePicture(): Promise<string | undefined> {
-  const source = await chooseUploadSource();
-  if (!source) return undefined;
-  const upload = await pickAndUploadImage(source);
-  if (upload.kind === 'failed') void showErrorToast(upload.msg || UPLOAD_FAILED_TEXT);
-  return upload.kind === 'uploaded' ? upload.url : undefined;
+  if (choosing) return undefined;
+  choosing = true;
+  try {
+    const source = await chooseUploadSource();
+    if (!source) return undefined;
+    const upload = await pickAndUploadImage(source);
+    if (upload.kind === 'failed') void showErrorToast(upload.msg || UPLOAD_FAILED_TEXT);
+    return upload.kind === 'uploaded' ? upload.url : undefined;
+  } finally {
+    choosing = false;
+  }
 }
 
 // ---------------------------------------------------------------- slot rules
