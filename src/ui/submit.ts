@@ -11,7 +11,7 @@
  *    stays, and runs the page's next step.
  */
 import { useCallback, useRef } from 'react';
-import type { Outcome } from '@/core/net/outcome';
+import { FAILED_OUTCOME, type Outcome } from '@/core/net/outcome';
 import { usePage } from '@/navigation/navigator';
 import { usePageAlive } from './hooks';
 import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from './overlay';
@@ -54,7 +54,7 @@ export function useSubmit(): Submit {
         try {
           outcome = await action();
         } catch {
-          outcome = { ok: false, msg: '' } as T;
+          outcome = FAILED_OUTCOME as T;
         } finally {
           hideLoading();
         }

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath, fakeDb, fakeServer } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
-import { fetchAddresses } from './requests';
+import { deleteAddress, fetchAddresses } from './requests';
 
 useFakeBackend();
 
@@ -24,5 +24,14 @@ describe('fetchAddresses', () => {
   ])('gives no entries for %s', async (_name, body) => {
     reply(body);
     expect(await fetchAddresses()).toEqual([]);
+  });
+});
+
+describe('deleteAddress', () => {
+  it('gives the outcome of the deletion with the reply message', async () => {
+    const id = fakeDb().addresses[0].id as number;
+    expect(await deleteAddress(id)).toMatchObject({ ok: true });
+    fakeServer.use(http.delete(apiPath('address/:id'), () => HttpResponse.json({ ret: 0, msg: '地址使用中', data: null })));
+    expect(await deleteAddress(id)).toEqual({ ok: false, msg: '地址使用中' });
   });
 });

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { resetToRoute } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import { translate, useTranslate } from '@/core/i18n/translate';
+import { FAILED_OUTCOME, type Outcome } from '@/core/net/outcome';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppImage } from '@/ui/components/AppImage';
 import { PageAppBar } from '@/ui/components/PageAppBar';
@@ -18,7 +19,7 @@ import { AuthInput } from './AuthInput';
 import { CodeButton, useCodeButton } from './CodeButton';
 import { RESET_COUNTDOWN } from './countdown';
 import { Glyph } from './glyphs';
-import { CodeAction, parseLoginResponse, requestVerifyCode, resetPassword, type ResetBody } from './requests';
+import { CodeAction, parseLoginResponse, requestVerifyCode, resetPassword, type LoginData, type ResetBody } from './requests';
 import { completeSignIn } from './signIn';
 import styles from './auth.module.css';
 
@@ -56,9 +57,9 @@ export default function ResetPasswordPage(_props: PageProps<'/ForgetPasswordView
       confirm_password: password.text,
     };
     return send(
-      async () => {
+      async (): Promise<Outcome<{ login: LoginData }>> => {
         const outcome = parseLoginResponse(await resetPassword(body));
-        return outcome.ok ? { ok: true, msg: '', login: outcome.login } : { ok: false, msg: '' };
+        return outcome.ok ? { ok: true, msg: '', login: outcome.login } : FAILED_OUTCOME;
       },
       {
         failure: translate('操作失败'),

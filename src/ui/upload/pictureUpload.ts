@@ -6,7 +6,7 @@
  * Also the rules of a row of picture slots: a list of addresses where "" is the slot that
  * adds a picture, at most `max` pictures.
  */
-import { messageOf, type Outcome } from '@/core/net/outcome';
+import { FAILED_OUTCOME, messageOf, type Outcome } from '@/core/net/outcome';
 import { apiCallWithData, runRequest } from '@/core/net/request';
 import { cameraPort, type ImageSource } from '@/platform/camera';
 import { showActionSheet } from '../components/ActionSheet';
@@ -36,7 +36,7 @@ export function chooseUploadSource(): Promise<UploadSource | undefined> {
 
 /** POST `uploads/image` (multipart, one file field `image`); ok with `url` only when the reply names an address. */
 export function uploadImage(file: File): Promise<Outcome<{ url: string }>> {
-  return runRequest<Outcome<{ url: string }>>({ ok: false, msg: '' }, async () => {
+  return runRequest<Outcome<{ url: string }>>(FAILED_OUTCOME, async () => {
     const form = new FormData();
     const name = file.name.split(/[\\/]/).pop() || 'image.jpg';
     form.append('image', file, name);

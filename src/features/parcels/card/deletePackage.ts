@@ -19,9 +19,9 @@ export async function deletePackage(id: number | undefined, list: string | undef
     const confirmed = await showConfirmDialog(`${translate('确定要删除吗')}？`);
     if (confirmed !== true) return false;
     void showLoading();
-    const ok = await deleteParcel(id);
+    const outcome = await deleteParcel(id);
     hideLoading();
-    if (!ok) {
+    if (!outcome.ok) {
       showToast(translate('删除包裹失败'));
       return false;
     }
