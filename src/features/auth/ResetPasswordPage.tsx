@@ -10,7 +10,7 @@ import { translate, useTranslate } from '@/core/i18n/translate';
 import { FAILED_OUTCOME, type Outcome } from '@/core/net/outcome';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppImage } from '@/ui/components/AppImage';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { useTextController } from '@/ui/components/textController';
 import { showToast } from '@/ui/overlay';
 import { useSubmit } from '@/ui/submit';
@@ -75,43 +75,40 @@ export default function ResetPasswordPage(_props: PageProps<'/ForgetPasswordView
   };
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={t('忘记密码')} />
-      <div className={styles.scroll}>
-        <div className={styles.logoBand}>
-          <AppImage src="center/about-logo" width={80} height={80} fit="contain" />
+    <PageScaffold title={t('忘记密码')}>
+      <div className={styles.logoBand}>
+        <AppImage src="center/about-logo" width={80} height={80} fit="contain" />
+      </div>
+      <div className={styles.form}>
+        <div className={styles.fieldRow}>
+          {mode === 1 && (
+            <button type="button" className={styles.areaButton} onClick={() => void chooseAreaCode()}>
+              +{areaCode}
+              <Glyph name="dropDown" size={20} />
+            </button>
+          )}
+          <AuthInput
+            controller={address}
+            hint={t(mode === 1 ? '请输入手机号' : '请输入邮箱')}
+            keyboard={mode === 1 ? 'tel' : 'email'}
+          />
         </div>
-        <div className={styles.form}>
-          <div className={styles.fieldRow}>
-            {mode === 1 && (
-              <button type="button" className={styles.areaButton} onClick={() => void chooseAreaCode()}>
-                +{areaCode}
-                <Glyph name="dropDown" size={20} />
-              </button>
-            )}
-            <AuthInput
-              controller={address}
-              hint={t(mode === 1 ? '请输入手机号' : '请输入邮箱')}
-              keyboard={mode === 1 ? 'tel' : 'email'}
-            />
-          </div>
-          <div className={styles.fieldRow}>
-            <AuthInput controller={verifyCode} hint={t('请输入验证码')} keyboard="numeric" />
-            <CodeButton state={code} onPress={sendCode} />
-          </div>
-          <div className={styles.fieldRow} style={{ borderBottom: 0 }}>
-            <AuthInput controller={password} hint={t('请输入密码')} secret newSecret />
-          </div>
+        <div className={styles.fieldRow}>
+          <AuthInput controller={verifyCode} hint={t('请输入验证码')} keyboard="numeric" />
+          <CodeButton state={code} onPress={sendCode} />
         </div>
-        <div className={styles.formLink}>
-          <button type="button" className={styles.linkAccent} onClick={() => setMode((m) => (m === 1 ? 2 : 1))}>
-            {t(mode === 1 ? '邮箱登录' : '手机号登录')}
-          </button>
-        </div>
-        <div className={styles.formButton}>
-          <AppButton label="确认并登录" fontSize={16} radius={22} className={styles.mainButton} onTap={() => void submit()} />
+        <div className={styles.fieldRow} style={{ borderBottom: 0 }}>
+          <AuthInput controller={password} hint={t('请输入密码')} secret newSecret />
         </div>
       </div>
-    </div>
+      <div className={styles.formLink}>
+        <button type="button" className={styles.linkAccent} onClick={() => setMode((m) => (m === 1 ? 2 : 1))}>
+          {t(mode === 1 ? '邮箱登录' : '手机号登录')}
+        </button>
+      </div>
+      <div className={styles.formButton}>
+        <AppButton label="确认并登录" fontSize={16} radius={22} className={styles.mainButton} onTap={() => void submit()} />
+      </div>
+    </PageScaffold>
   );
 }
