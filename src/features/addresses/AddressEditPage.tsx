@@ -34,7 +34,7 @@ import {
   type AddressDraft,
   type AddressType,
 } from './addressForm';
-import { createAddress, deleteAddress, updateAddress } from './requests';
+import { createAddress, deleteAddress, updateAddress } from './api';
 import styles from './addresses.module.css';
 
 const HINT = 0xff9a9a9a;

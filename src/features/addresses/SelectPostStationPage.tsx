@@ -7,7 +7,7 @@ import { PageScaffold } from '@/ui/components/PageScaffold';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { PagedListView, type PagedListHandle, type PageRequest } from '@/ui/paged/PagedListView';
 import { openingLines } from './stations';
-import { fetchPostStations } from './requests';
+import { fetchPostStations } from './api';
 import styles from './addresses.module.css';
 
 /** The name of the list, so that a search refreshes this list only. */

@@ -28,7 +28,7 @@ import {
   CodeAction,
   fetchCurrentUser,
   requestVerifyCode,
-} from './requests';
+} from './api';
 import styles from './auth.module.css';
 
 /** What the page hands back when the binding succeeded. */

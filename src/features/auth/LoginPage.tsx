@@ -21,7 +21,7 @@ import { CodeButton, useCodeButton } from './CodeButton';
 import { LOGIN_COUNTDOWN } from './countdown';
 import { Glyph, WeChatMark } from './glyphs';
 import { INITIAL_LOGIN_MODE, nextLoginMode, type LoginModeAction, type LoginModeState } from './loginModes';
-import { CodeAction, registerUser, requestVerifyCode, type RegisterBody } from './requests';
+import { CodeAction, registerUser, requestVerifyCode, type RegisterBody } from './api';
 import { signIn, type SignInKind } from './signIn';
 import { useAreaCode } from './areaCode';
 import { runGoogleSignIn } from './googleSignIn';

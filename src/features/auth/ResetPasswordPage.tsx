@@ -19,7 +19,7 @@ import { AuthInput } from './AuthInput';
 import { CodeButton, useCodeButton } from './CodeButton';
 import { RESET_COUNTDOWN } from './countdown';
 import { Glyph } from './glyphs';
-import { CodeAction, parseLoginResponse, requestVerifyCode, resetPassword, type LoginData, type ResetBody } from './requests';
+import { CodeAction, parseLoginResponse, requestVerifyCode, resetPassword, type LoginData, type ResetBody } from './api';
 import { completeSignIn } from './signIn';
 import styles from './auth.module.css';
 

@@ -19,7 +19,7 @@ import { usePageAlive } from '@/ui/hooks';
 import { showToast } from '@/ui/overlay';
 import { useSubmit } from '@/ui/submit';
 import { choosePicture } from '@/ui/upload/pictureUpload';
-import { postSuggestion } from './requests';
+import { postSuggestion } from './api';
 import styles from './SuggestPage.module.css';
 
 export const MAX_PICTURES = 5;

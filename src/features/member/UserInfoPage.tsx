@@ -22,7 +22,7 @@ import { usePageLoad } from '@/ui/pageLoad';
 import { useSubmit } from '@/ui/submit';
 import { choosePicture } from '@/ui/upload/pictureUpload';
 import { profileFields, savedUser } from './profile';
-import { cancelAccount, fetchCurrentUser, fetchThirdLoginStatus, updateUserInfo } from './requests';
+import { cancelAccount, fetchCurrentUser, fetchThirdLoginStatus, updateUserInfo } from './api';
 import { signOut } from './signOut';
 import styles from './UserInfoPage.module.css';
 

@@ -2,7 +2,7 @@ import { RefreshEvent, SignalEvent, fireEvent } from '@/core/events/bus';
 import { translate } from '@/core/i18n/translate';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { hideLoading, showLoading, showToast } from '@/ui/overlay';
-import { deleteParcel } from '../requests';
+import { deleteParcel } from '../api';
 
 /** Parcels whose deletion is under way: a second tap meanwhile does nothing. */
 const pending = new Set<number>();

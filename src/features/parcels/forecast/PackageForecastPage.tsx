@@ -26,7 +26,7 @@ import {
   fetchTranshipmentRule,
   forecastPackages,
   type TranshipmentRule,
-} from '../requests';
+} from '../api';
 import { BatchForecastForm, newBatchControllers, readBatchInputs, resetBatchControllers } from './BatchForecastForm';
 import { ForecastEntryCard, newEntryInputs, type ForecastEntryInputs } from './ForecastEntryCard';
 import {

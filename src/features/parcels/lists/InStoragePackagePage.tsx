@@ -8,7 +8,7 @@ import { showConfirmDialog } from '@/ui/dialogs';
 import { usePageAlive } from '@/ui/hooks';
 import { hideLoading, showLoading } from '@/ui/overlay';
 import type { PageRequest } from '@/ui/paged/PagedListView';
-import { fetchIncompleteParcelCount, fetchParcelPage } from '../requests';
+import { fetchIncompleteParcelCount, fetchParcelPage } from '../api';
 import { ParcelList } from './ParcelList';
 import { SelectionBar } from './SelectionBar';
 import { SwipeTabs } from './SwipeTabs';

@@ -3,7 +3,7 @@ import type { PageProps } from '@/navigation/routes';
 import { useSession } from '@/core/session/notifier';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import type { PageRequest } from '@/ui/paged/PagedListView';
-import { fetchParcelPage } from '../requests';
+import { fetchParcelPage } from '../api';
 import { ParcelList } from './ParcelList';
 import { SelectionBar } from './SelectionBar';
 import { SwipeTabs } from './SwipeTabs';

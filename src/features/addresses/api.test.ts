@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath, fakeDb, fakeServer } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
-import { deleteAddress, fetchAddresses } from './requests';
+import { deleteAddress, fetchAddresses } from './api';
 
 useFakeBackend();
 
