@@ -1,9 +1,14 @@
 /**
  * The import directions of the app: src/app → src/features/<area> → src/ui →
- * src/navigation → src/core, src/models, src/platform. Features do not import each other.
- * Test files and test helpers (*.test.*, testing.*) sit above everything and are left out.
+ * src/navigation → src/core → src/models → core's json, env and format, src/platform.
+ * Features do not import each other.
+ * Test files (*.test.*) sit above everything and are left out. Test helpers (testing.*)
+ * keep to the directions of their folder (a helper takes what lies above it from the test
+ * that calls it), may use the demo back end, and are never imported by the app.
  */
-const TESTS = '(\\.test\\.|/testing\\.)';
+const TESTS = '\\.test\\.';
+const TEST_HELPERS = '/testing\\.';
+const TESTS_AND_HELPERS = `${TESTS}|${TEST_HELPERS}`;
 
 /** Nothing in the `lower` folders imports from `upper`. */
 function below(name, lower, upper, comment) {
@@ -22,8 +27,8 @@ module.exports = {
       name: 'no-cycles',
       comment: 'Record tables may refer to each other (an order holds parcels, a parcel its order); nothing else goes round.',
       severity: 'error',
-      from: { path: '^src/', pathNot: `${TESTS}|^src/models/` },
-      to: { circular: true, viaOnly: { pathNot: TESTS } },
+      from: { path: '^src/', pathNot: `${TESTS_AND_HELPERS}|^src/models/` },
+      to: { circular: true, viaOnly: { pathNot: TESTS_AND_HELPERS } },
     },
     below('features-below-app', ['features', 'ui', 'navigation', 'core', 'models', 'platform'], 'app', 'Nothing below the app imports it.'),
     {
@@ -37,10 +42,31 @@ module.exports = {
     below('navigation-below-ui', ['navigation', 'core', 'models', 'platform'], 'ui'),
     below('core-below-navigation', ['core', 'models', 'platform'], 'navigation'),
     {
+      name: 'models-below-core',
+      comment: "Records read and write themselves with core's JSON, settings and formats only; the rest of the core sits above them.",
+      severity: 'error',
+      from: { path: '^src/(models|core/json|core/env|core/format)', pathNot: TESTS },
+      to: { path: '^src/core/', pathNot: '^src/core/(json|env/|format/)' },
+    },
+    {
+      name: 'core-basics-below-models',
+      comment: "Core's JSON, settings and formats sit below the records.",
+      severity: 'error',
+      from: { path: '^src/core/(json|env/|format/)', pathNot: TESTS },
+      to: { path: '^src/models/' },
+    },
+    {
+      name: 'no-test-helpers-in-app',
+      comment: 'Test helpers (testing.*) serve tests only.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TESTS_AND_HELPERS },
+      to: { path: TEST_HELPERS },
+    },
+    {
       name: 'fake-back-end-apart',
       comment: 'The app never imports the demo back end, except start-up in demo builds.',
       severity: 'error',
-      from: { path: '^src/', pathNot: `${TESTS}|^src/app/startup\\.ts$` },
+      from: { path: '^src/', pathNot: `${TESTS_AND_HELPERS}|^src/app/startup\\.ts$` },
       to: { path: '^fake-backend/' },
     },
   ],

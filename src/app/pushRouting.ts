@@ -5,7 +5,7 @@
  * back-end links, so the sign-in gate applies.
  */
 import { sessionNotifier } from '@/core/session/notifier';
-import { registerPushToken } from '@/features/auth/requests';
+import { registerPushToken } from '@/features/auth/api';
 import { readIntArg } from '@/navigation/args';
 import { openRouteLink } from '@/navigation/navigator';
 import type { RouteName } from '@/navigation/routes';

@@ -64,7 +64,8 @@ export type TransferArgs =
 export interface CouponPageArgs {
   select: boolean;
   lineid?: number | string;
-  amount?: number;
+  /** The amount before discount in cents; the empty text (the member tab's link) is no amount. */
+  amount?: number | '';
   model?: UserCouponModel;
 }
 
@@ -267,7 +268,7 @@ export const ROUTES: { readonly [N in RouteName]: RouteRule<N> } = {
     kind: 'required',
     read: (raw) => {
       const lineid = typeof raw.lineid === 'string' ? raw.lineid : readIntArg(raw.lineid);
-      const amount = readIntArg(raw.amount);
+      const amount = raw.amount === '' ? '' : readIntArg(raw.amount);
       return {
         select: raw.select === true,
         ...(lineid === undefined ? {} : { lineid }),

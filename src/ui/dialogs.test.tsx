@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { languageNotifier } from '@/core/session/notifier';
-import { showConfirmDialog, showContentDialog, showOptionSheet } from './dialogs';
+import { showConfirmAlert, showConfirmDialog, showContentDialog, showOptionSheet } from './dialogs';
 import { clearTestDocument } from '@/ui/testing';
 
 /** The mask of the sheet or dialog on screen (the UI kit draws it a moment after the content). */
@@ -65,6 +65,19 @@ describe('showConfirmDialog', () => {
 
     fireEvent.click(screen.getByText('確認'));
     await expect(answer).resolves.toBe(true);
+  });
+});
+
+describe('the confirmation title', () => {
+  it.each([
+    ['showConfirmDialog', () => showConfirmDialog('刪除這個包裹？')],
+    ['showConfirmAlert', () => showConfirmAlert('刪除這個包裹？')],
+  ])('%s looks "提示" up in the language pack', async (_name, show) => {
+    languageNotifier.setPack({ 提示: '提醒' });
+    act(() => void show());
+    expect(await screen.findByText('提醒')).toBeInTheDocument();
+    expect(screen.queryByText('提示')).toBeNull();
+    fireEvent.click(screen.getByText('取消'));
   });
 });
 

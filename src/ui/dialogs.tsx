@@ -25,7 +25,7 @@ export function showConfirmDialog(message: string, showCancel = true): Promise<t
   const confirm = { key: 'confirm', text: '確認', style: { color: '#1c1717', ...font } };
   return openSheet<true>((close) => (
     <Dialog
-      title="提示"
+      title={translate('提示')}
       content={<div className={styles.message}>{message}</div>}
       closeOnMaskClick={false}
       closeOnAction={false}
@@ -47,7 +47,7 @@ export async function showConfirmAlert(message: string, showCancel = true): Prom
   const confirm = { key: 'confirm', text: '確定', style: { color: '#1c1717', ...font } };
   const answer = await openSheet<boolean>((close) => (
     <Dialog
-      title="提示"
+      title={translate('提示')}
       content={
         <div className={styles.message} style={{ padding: `${scaleWidth(8)}px ${scaleWidth(16)}px` }}>
           {message}

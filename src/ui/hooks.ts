@@ -22,6 +22,7 @@ export function usePageAlive(): () => boolean {
 /**
  * Returns `run(fn)`: runs `fn` unless an earlier run has not finished yet, in which case
  * the tap is ignored and `run` gives `undefined`. A throw of `fn` still frees the guard.
+ * Only the pay flows use it; every other page submits with `useSubmit` (which can ask first).
  */
 export function useSubmitGuard(): <T>(fn: () => T | Promise<T>) => Promise<T | undefined> {
   const busy = useRef(false);

@@ -103,6 +103,26 @@ describe('the submit hook', () => {
     expect(calls).toHaveLength(2);
   });
 
+  it.each([
+    ['declined', false, 0],
+    ['dismissed', undefined, 0],
+    ['agreed', true, 1],
+  ])('asks first: a question %s sends %i requests, and taps while it is open are ignored', async (_name, answer, sent) => {
+    const question = deferred<unknown>();
+    const confirm = vi.fn(() => question.promise);
+    steps = { confirm, stays: true };
+    const button = await openForm();
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(confirm).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(0);
+    await act(async () => question.resolve(answer));
+    expect(calls).toHaveLength(sent);
+    if (sent) await act(async () => calls[0].resolve({ ok: true, msg: '' }));
+    fireEvent.click(button);
+    expect(confirm).toHaveBeenCalledTimes(2);
+  });
+
   it('drops a reply that arrives after the page closed', async () => {
     steps = { success: '修改成功' };
     const button = await openForm();

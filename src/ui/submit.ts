@@ -1,6 +1,8 @@
 /**
  * The one submit sequence of the app's pages:
- * 1. a tap while a submit runs, or after the page has succeeded, is ignored;
+ * 1. a tap while a submit runs (its question included), or after the page has succeeded,
+ *    is ignored; with `confirm`, the question is asked first and a declined one ends the
+ *    submit before anything is sent;
  * 2. the loading indicator shows while the request runs and is hidden whatever happens;
  * 3. a reply that arrives after the page closed is dropped;
  * 4. a failure shows its message (else the page's failure text) as an error toast (or a
@@ -9,12 +11,14 @@
  *    stays, and runs the page's next step.
  */
 import { useCallback, useRef } from 'react';
-import type { Outcome } from '@/core/net/outcome';
+import { FAILED_OUTCOME, type Outcome } from '@/core/net/outcome';
 import { usePage } from '@/navigation/navigator';
 import { usePageAlive } from './hooks';
 import { hideLoading, showErrorToast, showLoading, showSuccessToast, showToast } from './overlay';
 
 export interface SubmitSteps<T extends Outcome> {
+  /** Asks first (a confirmation dialog); an answer other than true sends nothing. */
+  confirm?: () => Promise<unknown>;
   /** The indicator's text (default: none); false shows no indicator. */
   loading?: string | false;
   /** The failure's text when the outcome carries no message. */
@@ -33,7 +37,7 @@ export interface SubmitSteps<T extends Outcome> {
 
 export type Submit = <T extends Outcome>(action: () => Promise<T>, steps?: SubmitSteps<T>) => Promise<T | undefined>;
 
-/** Returns `submit(action, steps)`: runs the sequence above; gives the outcome, or undefined for an ignored tap or a closed page. */
+/** Returns `submit(action, steps)`: runs the sequence above; gives the outcome, or undefined for an ignored tap, a declined question or a closed page. */
 export function useSubmit(): Submit {
   const page = usePage();
   const alive = usePageAlive();
@@ -44,12 +48,13 @@ export function useSubmit(): Submit {
       if (busy.current || finished.current) return undefined;
       busy.current = true;
       try {
+        if (steps.confirm && ((await steps.confirm()) !== true || !alive())) return undefined;
         if (steps.loading !== false) void showLoading(steps.loading || undefined);
         let outcome: T;
         try {
           outcome = await action();
         } catch {
-          outcome = { ok: false, msg: '' } as T;
+          outcome = FAILED_OUTCOME as T;
         } finally {
           hideLoading();
         }

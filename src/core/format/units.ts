@@ -5,10 +5,11 @@
  * the symbols of the unit settings (`AppSettings`), and send typed amounts back as integer
  * hundredths.
  */
-import type { AppSettings } from '@/models/small';
-
-/** The symbols a formatter uses; any of them (or the whole settings record) may be absent. */
-export type UnitSymbols = Partial<Pick<AppSettings, 'currency_symbol' | 'weight_symbol' | 'length_symbol'>> | null | undefined;
+/**
+ * The symbols a formatter uses, as the unit settings (`AppSettings`) hold them; any of them
+ * (or the whole settings record) may be absent.
+ */
+export type UnitSymbols = { currency_symbol?: string; weight_symbol?: string; length_symbol?: string } | null | undefined;
 
 /** A quantity as records hold it; an empty field counts as 0. */
 type Quantity = number | null | undefined;

@@ -28,9 +28,15 @@ export interface PageResult<T> {
   pageIndex: number;
 }
 
+/** How a reply is read. */
+export interface ReadOptions {
+  /** Read `data` whatever the ok flag (requests whose back end sends the record with a failed flag). */
+  anyFlag?: boolean;
+}
+
 /** The record of an ok reply's `data`; undefined when there is none or it does not read. */
-export function recordOf<T>(result: ApiResult, reader: ItemReader<T>): T | undefined {
-  if (!result.ok || result.data === undefined) return undefined;
+export function recordOf<T>(result: ApiResult, reader: ItemReader<T>, options: ReadOptions = {}): T | undefined {
+  if ((!result.ok && !options.anyFlag) || result.data === undefined) return undefined;
   try {
     return reader.read(result.data);
   } catch (error) {
@@ -40,8 +46,8 @@ export function recordOf<T>(result: ApiResult, reader: ItemReader<T>): T | undef
 }
 
 /** The records of an ok reply's `data` list; empty when there is none, it is no list or one does not read. */
-export function listOf<T>(result: ApiResult, reader: ListReader<T>): T[] {
-  if (!result.ok || !Array.isArray(result.data)) return [];
+export function listOf<T>(result: ApiResult, reader: ListReader<T>, options: ReadOptions = {}): T[] {
+  if ((!result.ok && !options.anyFlag) || !Array.isArray(result.data)) return [];
   try {
     return reader.readList(result.data);
   } catch (error) {
@@ -98,13 +104,13 @@ export function pageOf<T>(result: ApiResult, reader: ListReader<T>, query?: Quer
 }
 
 /** GET `path` and read its `data` as one record. */
-export function fetchRecord<T>(path: string, reader: ItemReader<T>, query?: QueryMap): Promise<T | undefined> {
-  return runRequest<T | undefined>(undefined, async () => recordOf(await apiCall(path, query), reader));
+export function fetchRecord<T>(path: string, reader: ItemReader<T>, query?: QueryMap, options?: ReadOptions): Promise<T | undefined> {
+  return runRequest<T | undefined>(undefined, async () => recordOf(await apiCall(path, query), reader, options));
 }
 
 /** GET `path` and read its `data` as a list of records. */
-export function fetchList<T>(path: string, reader: ListReader<T>, query?: QueryMap): Promise<T[]> {
-  return runRequest<T[]>([], async () => listOf(await apiCall(path, query), reader));
+export function fetchList<T>(path: string, reader: ListReader<T>, query?: QueryMap, options?: ReadOptions): Promise<T[]> {
+  return runRequest<T[]>([], async () => listOf(await apiCall(path, query), reader, options));
 }
 
 /** GET `path` with the query (its `page` among it) and read one page of records. */

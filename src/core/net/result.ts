@@ -16,6 +16,7 @@ export interface ApiError {
 
 export interface ApiResult {
   ok: boolean;
+  /** The envelope's `data`, kept on a refused reply too (some requests read it whatever the flag). */
   data?: JsonValue;
   meta?: JsonObject;
   message?: string;
@@ -72,6 +73,7 @@ export function parseApiResponse(body: JsonValue): ApiResult {
   if (message !== undefined) error.message = message;
   if (code !== undefined) error.code = code;
   const result: ApiResult = { ok: false, error };
+  if (data !== undefined && data !== null) result.data = data;
   if (message !== undefined) result.message = message;
   return result;
 }

@@ -1,13 +1,13 @@
 /**
  * Test set-up for code that sends API requests: loads an environment, opens the session
- * store on in-memory storage and starts a fresh event bus and overlay. Not used by the app.
+ * store on in-memory storage and starts a fresh event bus (the overlay is reset before every
+ * test by the test set-up). Not used by the app.
  */
 import { loadEnvText, resetEnvForTests } from '@/core/env/env';
 import { resetEventBusForTests } from '@/core/events/bus';
 import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
 import { openSessionStore, resetSessionStoreForTests, TOKEN_KEY, LANGUAGE_KEY } from '@/core/session/store';
 import { FakeStorage } from '@/platform/storage';
-import { resetOverlayForTests } from '@/ui/overlay';
 import { setRequestTimeLimitForTests } from './request';
 
 export const TEST_API_URL = 'http://api.test/api/client/';
@@ -26,7 +26,6 @@ export async function setUpApiForTests(options: ApiTestOptions = {}): Promise<Fa
   resetEnvForTests();
   resetSessionStoreForTests();
   resetEventBusForTests();
-  resetOverlayForTests();
   sessionNotifier.resetForTests();
   languageNotifier.resetForTests();
   setRequestTimeLimitForTests();

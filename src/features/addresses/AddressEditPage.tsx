@@ -2,6 +2,7 @@ import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AddressChangedEvent, fireEvent } from '@/core/events/bus';
 import { useTranslate } from '@/core/i18n/translate';
 import { fetchCountries } from '@/core/lookups';
+import { FAILED_OUTCOME } from '@/core/net/outcome';
 import { pushRoute, usePage } from '@/navigation/navigator';
 import { isCountryAreaChoice, type CountryListResult, type PageProps } from '@/navigation/routes';
 import { PICKUP_KIND_NAMES, pickupKindName, type CountryModel } from '@/models/address';
@@ -33,7 +34,7 @@ import {
   type AddressDraft,
   type AddressType,
 } from './addressForm';
-import { createAddress, deleteAddress, updateAddress } from './requests';
+import { createAddress, deleteAddress, updateAddress } from './api';
 import styles from './addresses.module.css';
 
 const HINT = 0xff9a9a9a;
@@ -182,16 +183,17 @@ export default function AddressEditPage({ args }: PageProps<'/AddressAddEditView
     });
   };
 
-  const remove = async () => {
+  const remove = () => {
     const id = latest.current.id;
-    if (id === undefined || !(await showConfirmDialog('确认要删除地址吗'))) return;
+    if (id === undefined) return;
     void submit(
       async () => {
-        const ok = await deleteAddress(id);
-        if (ok) fireEvent(new AddressChangedEvent());
-        return { ok, msg: ok ? '' : '删除失败' };
+        const outcome = await deleteAddress(id);
+        if (!outcome.ok) return FAILED_OUTCOME;
+        fireEvent(new AddressChangedEvent());
+        return outcome;
       },
-      { success: '删除成功', afterToast: true, then: () => page.pop() },
+      { confirm: () => showConfirmDialog('确认要删除地址吗'), failure: '删除失败', success: '删除成功', afterToast: true, then: () => page.pop() },
     );
   };
 

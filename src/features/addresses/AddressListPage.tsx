@@ -10,7 +10,7 @@ import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { usePageLoad } from '@/ui/pageLoad';
 import { matchesAddressType } from './addressForm';
-import { fetchAddresses } from './requests';
+import { fetchAddresses } from './api';
 import styles from './addresses.module.css';
 
 function AddressCard({ address, onTap }: { address: AddressModel; onTap?: () => void }) {

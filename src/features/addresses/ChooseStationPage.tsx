@@ -10,7 +10,7 @@ import { usePageLoad } from '@/ui/pageLoad';
 import { showPickerSheet } from '@/ui/picker/WheelPicker';
 import { openRegionPicker } from '@/ui/region/RegionPickerSheet';
 import { filterStations, limitText, stationAddressText, stationAreaTree, type StationFilter } from './stations';
-import { fetchPickupStations } from './requests';
+import { fetchPickupStations } from './api';
 import styles from './addresses.module.css';
 
 const GREY = 0xff666666;

@@ -1,13 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import type { StoreLocationModel } from '@/models/address';
 import { AppText } from '@/ui/components/AppText';
-import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { PageScaffold } from '@/ui/components/PageScaffold';
+import { SearchBar } from '@/ui/components/SearchBar';
 import { PagedListView, type PagedListHandle, type PageRequest } from '@/ui/paged/PagedListView';
 import { openingLines } from './stations';
-import { fetchPostStations } from './requests';
+import { fetchPostStations } from './api';
 import styles from './addresses.module.css';
 
 /** The name of the list, so that a search refreshes this list only. */
@@ -38,31 +38,20 @@ function PostStationCard({ point, onTap }: { point: StoreLocationModel; onTap: (
 /** Chooses a post-office pickup point of one kind: paged, searchable by address; a tap closes with the point. */
 export default function SelectPostStationPage({ args }: PageProps<'/SelectPostStationView'>) {
   const page = usePage<'/SelectPostStationView'>();
-  const [text, setText] = useState('');
   const keyword = useRef('');
-  keyword.current = text;
   const list = useRef<PagedListHandle<StoreLocationModel>>(null);
   const loader = useCallback(({ page: n }: PageRequest) => fetchPostStations(postStationQuery(args.type, n, keyword.current)), [args.type]);
 
   return (
     <PageScaffold title="選擇自提點" elevation={0} scroll={false}>
       <div className={styles.search}>
-        <div className={styles.searchBox}>
-          <MaterialIcon codePoint={Icons.search} size={20} color={0xff9a9a9a} />
-          <input
-            className={styles.searchInput}
-            value={text}
-            placeholder="請輸入地址查詢"
-            enterKeyHint="search"
-            aria-label="請輸入地址查詢"
-            onChange={(event) => setText(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
-              keyword.current = event.currentTarget.value;
-              void list.current?.refresh();
-            }}
-          />
-        </div>
+        <SearchBar
+          hint="請輸入地址查詢"
+          onSearch={(text) => {
+            keyword.current = text;
+            void list.current?.refresh();
+          }}
+        />
       </div>
       <div className={styles.postList}>
         <PagedListView<StoreLocationModel>

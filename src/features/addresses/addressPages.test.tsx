@@ -176,5 +176,10 @@ describe('the post point chooser', () => {
 
     await tap(screen.getAllByTestId('post-station-card')[0]);
     expect(handle.pop).toHaveBeenCalledWith(expect.objectContaining({ option: 'CS', name: expect.stringContaining('大圍') }));
+
+    // The bar's "搜索" searches with the last keyword typed.
+    fireEvent.change(input, { target: { value: '沙田' } });
+    fireEvent.click(screen.getByText('搜索'));
+    await waitFor(() => expect(new URL(gets.at(-1)!).searchParams.get('keyword')).toBe('沙田'));
   });
 });

@@ -12,7 +12,7 @@ import type { Outcome } from '@/core/net/outcome';
 import { useTranslate } from '@/core/i18n/translate';
 import type { UserInfo } from '@/models/user';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { useTextController } from '@/ui/components/textController';
 import { usePageLoad } from '@/ui/pageLoad';
 import { useSubmit } from '@/ui/submit';
@@ -28,7 +28,7 @@ import {
   CodeAction,
   fetchCurrentUser,
   requestVerifyCode,
-} from './requests';
+} from './api';
 import styles from './auth.module.css';
 
 /** What the page hands back when the binding succeeded. */
@@ -110,17 +110,9 @@ export default function BindPhoneEmailPage({ args }: PageProps<'/BindPhoneEmailV
     : '';
 
   return (
-    <div className={styles.page}>
-      <PageAppBar
-        title={loaded ? t(bindTitle(type, loaded.hasPhone, loaded.hasEmail)) : undefined}
-        actions={
-          <button type="button" className={styles.barAction} onClick={() => void confirm()}>
-            {t('确定')}
-          </button>
-        }
-      />
+    <PageScaffold title={loaded ? t(bindTitle(type, loaded.hasPhone, loaded.hasEmail)) : undefined} action={{ label: t('确定'), onTap: () => void confirm() }}>
       {loaded && (
-        <div className={styles.scroll}>
+        <>
           <div className={styles.form} style={{ padding: 0 }}>
             <LabeledFormRow
               label={t(type === 1 ? '联系电话' : '现邮箱')}
@@ -160,8 +152,8 @@ export default function BindPhoneEmailPage({ args }: PageProps<'/BindPhoneEmailV
               }
             />
           </div>
-        </div>
+        </>
       )}
-    </div>
+    </PageScaffold>
   );
 }

@@ -14,7 +14,7 @@ import { showToast } from '@/ui/overlay';
 import { AuthInput } from './AuthInput';
 import { CodeButton, useCodeButton } from './CodeButton';
 import { LEGACY_COUNTDOWN } from './countdown';
-import { requestFormerAccountCode, verifyFormerAccount } from './requests';
+import { requestFormerAccountCode, verifyFormerAccount } from './api';
 import styles from './auth.module.css';
 
 export default function LegacyAccountBindPage(_props: PageProps<'/oldAccountBindPage'>) {

@@ -9,6 +9,7 @@ import { TOKEN_KEY } from '@/core/session/store';
 import { FakeGoogleSignIn, PlatformCallError, setGoogleSignIn } from '@/platform/google';
 import { FakeWeChatBridge, setWeChatBridge } from '@/platform/wechat';
 import { setDeviceTokenStorageForTests } from './deviceToken';
+import { pageLoaders } from '@/app/pages';
 import { bottomToast, renderStack, standInResults } from './testing';
 import { FakeStorage } from '@/platform/storage';
 import { clearTestDocument } from '@/ui/testing';
@@ -31,7 +32,7 @@ beforeEach(async () => {
 });
 
 async function openLogin(realPages?: ReadonlySet<string>) {
-  renderStack(realPages);
+  renderStack(pageLoaders, realPages);
   act(() => void pushRoute('/LoginView'));
   await screen.findByPlaceholderText('请输入手机号码/邮箱');
 }

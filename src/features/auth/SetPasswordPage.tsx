@@ -15,7 +15,7 @@ import { PageScaffold } from '@/ui/components/PageScaffold';
 import { useTextController } from '@/ui/components/textController';
 import { useSubmit } from '@/ui/submit';
 import { AuthInput } from './AuthInput';
-import { setNewPassword } from './requests';
+import { setNewPassword } from './api';
 import styles from './auth.module.css';
 
 export default function SetPasswordPage(_props: PageProps<'/changePassword'>) {

@@ -12,6 +12,7 @@ import { TOKEN_KEY, USER_INFO_KEY } from '@/core/session/store';
 import { FakeStorage } from '@/platform/storage';
 import { setDeviceTokenStorageForTests } from './deviceToken';
 import { recordRequests } from '@fake/node';
+import { pageLoaders } from '@/app/pages';
 import { bottomToast, renderStack } from './testing';
 import { clearTestDocument } from '@/ui/testing';
 
@@ -48,7 +49,7 @@ const tap = (name: string | RegExp) => fireEvent.click(screen.getByRole('button'
 
 /** Opens the page; `result` settles when it closes. */
 async function open(route: string, args?: Record<string, unknown>): Promise<{ result: Promise<unknown> }> {
-  renderStack();
+  renderStack(pageLoaders);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = (pushRoute as unknown as (r: string, a?: unknown) => Promise<unknown>)(route, args);
@@ -93,7 +94,7 @@ describe('password reset', () => {
 
   it('signs in and goes back to the tab container at the bottom of the stack', async () => {
     const sent = recordRequests();
-    renderStack();
+    renderStack(pageLoaders);
     act(() => void pushRoute('/LoginView'));
     await screen.findByPlaceholderText('请输入手机号码/邮箱');
     tap('忘记密码？');

@@ -19,7 +19,7 @@ import {
   registerPushToken,
   weChatLogin,
   type LoginData,
-} from './requests';
+} from './api';
 
 export type SignInKind = 'password' | 'wechat' | 'social';
 

@@ -7,7 +7,6 @@ import { render } from '@testing-library/react';
 import { resetNavigatorForTests, usePage } from '@/navigation/navigator';
 import { PageStack, registerPages, type PageLoaders } from '@/navigation/PageStack';
 import { ROUTES, type RouteName } from '@/navigation/routes';
-import { pageLoaders } from '@/app/pages';
 
 /** What the stand-in pages close with, by route. */
 export const standInResults: Record<string, unknown> = {};
@@ -29,8 +28,11 @@ function standIn(route: string) {
 
 const REAL = new Set(['/LoginView', '/ForgetPasswordView', '/BindPhoneEmailView', '/changePassword', '/oldAccountBindPage']);
 
-/** Renders the page stack with the tab container stood in by a plain text. */
-export function renderStack(realPages: ReadonlySet<string> = REAL) {
+/**
+ * Renders the page stack with the tab container stood in by a plain text; the real pages
+ * come from the app's route table, which the test hands in.
+ */
+export function renderStack(pageLoaders: PageLoaders, realPages: ReadonlySet<string> = REAL) {
   const pages: Record<string, unknown> = {};
   for (const name of Object.keys(ROUTES) as RouteName[]) pages[name] = realPages.has(name) ? pageLoaders[name] : standIn(name);
   resetNavigatorForTests();

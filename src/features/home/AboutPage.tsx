@@ -8,7 +8,7 @@ import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { usePageLoad } from '@/ui/pageLoad';
 import { scaleWidth } from '@/ui/screen';
-import { fetchHelpArticles } from './requests';
+import { fetchHelpArticles } from './api';
 import styles from './content.module.css';
 
 /** The about page's articles are the help articles of this category. */

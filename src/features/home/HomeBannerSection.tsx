@@ -11,7 +11,7 @@ import { showOptionSheet } from '@/ui/dialogs';
 import { usePageLoad } from '@/ui/pageLoad';
 import { scaleFont, scaleHeight, scaleWidth } from '@/ui/screen';
 import { openBannerLink } from './bannerLink';
-import { fetchBanners, fetchLanguages } from './requests';
+import { fetchBanners, fetchLanguages } from './api';
 import styles from './home.module.css';
 
 /** The region part of a language code ("zh_TW" gives "TW"); a code without "_" shows whole. */

@@ -18,7 +18,7 @@ import { openWhatsAppService } from '@/ui/share/outbound';
 import { HomeBannerSection } from './HomeBannerSection';
 import { checkIndexNotice, noticeStorage } from './indexNotice';
 import { QUICK_LINK_GROUPS } from './quickLinks';
-import { fetchAnnouncements, fetchIndexAnnouncement } from './requests';
+import { fetchAnnouncements, fetchIndexAnnouncement } from './api';
 import styles from './home.module.css';
 
 /** The index notice check of the home tab. */

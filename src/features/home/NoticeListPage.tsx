@@ -5,7 +5,7 @@ import { AppText } from '@/ui/components/AppText';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { PagedListView, type PagedListLoader } from '@/ui/paged/PagedListView';
 import { scaleWidth } from '@/ui/screen';
-import { fetchAnnouncements } from './requests';
+import { fetchAnnouncements } from './api';
 import styles from './content.module.css';
 
 const loadNotices: PagedListLoader<AnnouncementModel> = ({ page }) => fetchAnnouncements({ page });

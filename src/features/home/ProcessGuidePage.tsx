@@ -14,7 +14,7 @@ import { PageScaffold } from '@/ui/components/PageScaffold';
 import { showSuccessToast } from '@/ui/overlay';
 import { usePageLoad } from '@/ui/pageLoad';
 import { scaleFont, scaleWidth } from '@/ui/screen';
-import { fetchWarehouseAddress } from './requests';
+import { fetchWarehouseAddress } from './api';
 import { addressCopyRows, formatAddressCopy, freeStorageText, GUIDE_INDENT, withUserMark } from './warehouseAddress';
 import styles from './content.module.css';
 

@@ -8,7 +8,7 @@ import { AppText } from '@/ui/components/AppText';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { usePageLoad } from '@/ui/pageLoad';
 import { scaleWidth } from '@/ui/screen';
-import { fetchHelpArticles } from './requests';
+import { fetchHelpArticles } from './api';
 import styles from './content.module.css';
 
 /** The bar title of a help category ("" for other categories). */

@@ -142,7 +142,7 @@ export default function MemberCenterPage(_: PageProps<'/main'>) {
               <AppText text={`${counts?.transaction_count ?? 0}次`} fontSize={18} fontWeight={600} color={0xff333333} />
               <AppText text="交易記錄" fontSize={12} color={0xff666666} />
             </button>
-            <button type="button" className={styles.balanceCell} onClick={go('/CouponPage', { select: false, lineid: '' })}>
+            <button type="button" className={styles.balanceCell} onClick={go('/CouponPage', { select: false, lineid: '', amount: '' })}>
               <AppText text={`${counts?.coupon_count ?? 0}張`} fontSize={18} fontWeight={600} color={0xff333333} />
               <AppText text="優惠券" fontSize={12} color={0xff666666} />
             </button>

@@ -12,7 +12,7 @@ import { AssetPicture } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { PagedListView, type PageRequest } from '@/ui/paged/PagedListView';
 import { usePageLoad } from '@/ui/pageLoad';
-import { fetchGrowthRecords, fetchMemberShow, fetchPointRecords } from './requests';
+import { fetchGrowthRecords, fetchMemberShow, fetchPointRecords } from './api';
 import { BackButton } from './BackButton';
 import styles from './RecordPages.module.css';
 

@@ -15,11 +15,11 @@ import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { useTextController } from '@/ui/components/textController';
 import { unfocusOnTap } from '@/ui/helpers';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
+import { usePageAlive } from '@/ui/hooks';
 import { showToast } from '@/ui/overlay';
 import { useSubmit } from '@/ui/submit';
 import { choosePicture } from '@/ui/upload/pictureUpload';
-import { postSuggestion } from './requests';
+import { postSuggestion } from './api';
 import styles from './SuggestPage.module.css';
 
 export const MAX_PICTURES = 5;
@@ -44,18 +44,16 @@ function Required({ label }: { label: string }) {
 export default function SuggestPage(_: PageProps<'/SuggestView'>) {
   const page = usePage<'/SuggestView'>();
   const alive = usePageAlive();
-  const guard = useSubmitGuard();
   const submit = useSubmit();
   const title = useTextController();
   const content = useTextController();
   const [pictures, setPictures] = useState<string[]>([]);
 
-  const addPicture = () =>
-    guard(async () => {
-      if (pictures.length >= MAX_PICTURES) return;
-      const url = await choosePicture(true);
-      if (url && alive()) setPictures((held) => (held.length >= MAX_PICTURES ? held : [...held, url]));
-    });
+  const addPicture = async () => {
+    if (pictures.length >= MAX_PICTURES) return;
+    const url = await choosePicture(true);
+    if (url && alive()) setPictures((held) => (held.length >= MAX_PICTURES ? held : [...held, url]));
+  };
 
   const send = () => {
     const problem = checkSuggestion(title.text, content.text);

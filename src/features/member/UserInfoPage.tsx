@@ -17,12 +17,12 @@ import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { setInputText, useTextController } from '@/ui/components/textController';
 import { showConfirmAlert } from '@/ui/dialogs';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
+import { usePageAlive } from '@/ui/hooks';
 import { usePageLoad } from '@/ui/pageLoad';
 import { useSubmit } from '@/ui/submit';
 import { choosePicture } from '@/ui/upload/pictureUpload';
 import { profileFields, savedUser } from './profile';
-import { cancelAccount, fetchCurrentUser, fetchThirdLoginStatus, updateUserInfo } from './requests';
+import { cancelAccount, fetchCurrentUser, fetchThirdLoginStatus, updateUserInfo } from './api';
 import { signOut } from './signOut';
 import styles from './UserInfoPage.module.css';
 
@@ -46,7 +46,6 @@ function BindRow({ label, value, empty, change, onTap }: { label: string; value:
 export default function UserInfoPage(_: PageProps<'/UserInfoView'>) {
   const page = usePage<'/UserInfoView'>();
   const alive = usePageAlive();
-  const guard = useSubmitGuard();
   const submit = useSubmit();
   const [user, setUser] = useState<UserInfo | undefined>(undefined);
   const [newAvatar, setNewAvatar] = useState('');
@@ -68,11 +67,10 @@ export default function UserInfoPage(_: PageProps<'/UserInfoView'>) {
   );
   usePageLoad(fetchThirdLoginStatus, () => undefined, { onOpen: true });
 
-  const pickAvatar = () =>
-    guard(async () => {
-      const url = await choosePicture(true);
-      if (url && alive()) setNewAvatar(url);
-    });
+  const pickAvatar = async () => {
+    const url = await choosePicture(true);
+    if (url && alive()) setNewAvatar(url);
+  };
 
   const save = () => {
     if (!user) return;
@@ -91,10 +89,7 @@ export default function UserInfoPage(_: PageProps<'/UserInfoView'>) {
   };
 
   const cancel = () =>
-    guard(async () => {
-      if (!(await showConfirmAlert(CANCEL_WARNING))) return;
-      await submit(cancelAccount, { success: '注销成功', then: () => signOut() });
-    });
+    submit(cancelAccount, { confirm: () => showConfirmAlert(CANCEL_WARNING), success: '注销成功', then: () => signOut() });
 
   return (
     <PageScaffold title="個人資料" scroll>

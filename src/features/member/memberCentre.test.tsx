@@ -9,6 +9,7 @@ import { sessionNotifier } from '@/core/session/notifier';
 import { loadToken, storeToken } from '@/core/session/store';
 import { loadUserInfo, saveUserInfo } from '@/core/session/storedUser';
 import { UserInfo } from '@/models/user';
+import { FakeUrlLauncher, setUrlLauncherPort } from '@/platform/urlLauncher';
 import { navigateTo, pageStack } from '@/navigation/navigator';
 import MemberCenterPage from './MemberCenterPage';
 import { signOut } from './signOut';
@@ -101,6 +102,12 @@ describe('the member tab', () => {
     expect(screen.queryByText('陳大文')).not.toBeInTheDocument();
   });
 
+  it('opens the coupons for no line and no amount, both as empty texts', async () => {
+    render(<MemberCenterPage args={{}} />);
+    fireEvent.click(await screen.findByText('優惠券'));
+    await waitFor(() => expect(pageStack().at(-1)).toMatchObject({ route: '/CouponPage', args: { select: false, lineid: '', amount: '' } }));
+  });
+
   it('reloads only the counters on SignalEvent', async () => {
     render(<MemberCenterPage args={{}} />);
     await waitFor(() => expect(balance()).toBe('250.00'));
@@ -112,6 +119,19 @@ describe('the member tab', () => {
 });
 
 describe('the tool grid', () => {
+  it('"商務合作" opens a WhatsApp chat with the business number, cleaned as every WhatsApp number', async () => {
+    const launcher = new FakeUrlLauncher();
+    setUrlLauncherPort(launcher);
+    vi.stubEnv('VITE_BUSINESS_WHATSAPP', '+852 3000-1234');
+    try {
+      TOOL_ENTRIES.find((e) => e.name === '商務合作')!.run();
+      await waitFor(() => expect(launcher.opened).toEqual([{ kind: 'app', url: 'whatsapp://send?phone=85230001234&text=' }]));
+    } finally {
+      vi.unstubAllEnvs();
+      setUrlLauncherPort(undefined);
+    }
+  });
+
   it('keeps each entry with its own action, in order', async () => {
     expect(TOOL_ENTRIES.map((e) => e.name)).toEqual(['個人資料', '收货地址', '更改手机号', '更改邮箱', '商務合作', '問題反饋', '修改密码', '退出登陸']);
     TOOL_ENTRIES[0]!.run();

@@ -1,6 +1,6 @@
 /** The user-info page's save as a pure step: the fields it sends and the user it keeps. */
 import type { UserInfo } from '@/models/user';
-import type { ProfileFields } from './requests';
+import type { ProfileFields } from './api';
 
 /** The fields of the save, in order: the new avatar when one was uploaded, else the stored one. */
 export function profileFields(user: UserInfo, newAvatar: string): ProfileFields {

@@ -5,7 +5,7 @@ import { useFakeBackend } from '@/app/testing';
 import { renderPage } from '@/navigation/testing';
 import VipPage from './VipPage';
 import VipPointPage from './VipPointPage';
-import { fetchGrowthRecords, fetchPointRecords } from './requests';
+import { fetchGrowthRecords, fetchPointRecords } from './api';
 
 useFakeBackend();
 

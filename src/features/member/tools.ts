@@ -5,6 +5,7 @@
 import { translate } from '@/core/i18n/translate';
 import { navigateTo } from '@/navigation/navigator';
 import { canLaunchUrl, launchUrl } from '@/platform/urlLauncher';
+import { whatsAppChatLink } from '@/ui/share/links';
 import { confirmSignOut } from './signOut';
 
 export interface ToolEntry {
@@ -22,15 +23,9 @@ export function businessPhone(): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : '85230001234';
 }
 
-/** "whatsapp://send?phone=<digits>&text=" for a number (its digits only); undefined without digits. */
-export function businessWhatsAppLink(phone: string): string | undefined {
-  const digits = phone.replace(/\D/g, '');
-  return digits === '' ? undefined : `whatsapp://send?phone=${digits}&text=`;
-}
-
 /** Opens the business-cooperation chat when WhatsApp can open it; nothing otherwise. */
 export async function openBusinessChat(): Promise<boolean> {
-  const link = businessWhatsAppLink(businessPhone());
+  const link = whatsAppChatLink(businessPhone());
   if (!link || !(await canLaunchUrl(link))) return false;
   return launchUrl(link);
 }

@@ -1,6 +1,6 @@
 /** The order requests: detail, videos, cancel, receipt, the list, the invoice, reviews, tracking, exceptions. */
 import { isJsonObject } from '@/core/json';
-import { messageOf, outcomeOf, type Outcome } from '@/core/net/outcome';
+import { FAILED_OUTCOME, messageOf, requestOutcome, type Outcome } from '@/core/net/outcome';
 import { fetchPage, fetchRecord, recordOf, type PageResult } from '@/core/net/replies';
 import { apiCall, apiCallPut, apiCallWithData, fillId, runRequest } from '@/core/net/request';
 import { OrderCommentModel, OrderExceptionModel, OrderModel, TrackingEventModel } from '@/models/order';
@@ -22,12 +22,12 @@ export function fetchOrderVideos(id: number): Promise<string[]> {
 
 /** PUT `order/:id/cancel`. */
 export function cancelOrder(id: number): Promise<Outcome> {
-  return runRequest<Outcome>({ ok: false, msg: '' }, async () => outcomeOf(await apiCallPut(fillId('order/:id/cancel', id))));
+  return requestOutcome(() => apiCallPut(fillId('order/:id/cancel', id)));
 }
 
 /** POST `order/check/:id`: the customer confirms the receipt. */
 export function confirmReceipt(id: number): Promise<Outcome> {
-  return runRequest<Outcome>({ ok: false, msg: '' }, async () => outcomeOf(await apiCallWithData(fillId('order/check/:id', id))));
+  return requestOutcome(() => apiCallWithData(fillId('order/check/:id', id)));
 }
 
 /** GET `order` with {`status`, `page`}: one page of the customer's orders of that status. */
@@ -37,7 +37,7 @@ export function fetchOrderPage(status: number, page: number): Promise<PageResult
 
 /** GET `order/:id/order-info/pdf`: ok with the PDF's `url`, or the reply's message. */
 export function fetchInvoicePdf(id: number): Promise<Outcome<{ url: string }>> {
-  return runRequest<Outcome<{ url: string }>>({ ok: false, msg: '', url: '' }, async () => {
+  return runRequest<Outcome<{ url: string }>>(FAILED_OUTCOME, async () => {
     const result = await apiCall(fillId('order/:id/order-info/pdf', id));
     const data = result.data;
     const url = result.ok && isJsonObject(data) && typeof data.url === 'string' ? data.url : '';
@@ -80,7 +80,7 @@ export interface OrderCommentBody {
 
 /** POST `order-comment` with the review. */
 export function postOrderComment(body: OrderCommentBody): Promise<Outcome> {
-  return runRequest<Outcome>({ ok: false, msg: '' }, async () => outcomeOf(await apiCallWithData('order-comment', undefined, body)));
+  return requestOutcome(() => apiCallWithData('order-comment', undefined, body));
 }
 
 /** GET `order-comment` with {`page`, `size`: "10"}: one page of every customer's reviews. */

@@ -14,7 +14,7 @@ export interface CouponQuery {
   /** The line, when the chooser is for one; left out otherwise. */
   lineId?: number | string;
   /** The amount before discount in cents, when the chooser is for one. */
-  amount?: number;
+  amount?: number | '';
 }
 
 /** GET `coupon` with {`page`, `available` "1" or "2", `express_line_id`, `amount`}; absent keys are not sent. */
@@ -23,7 +23,7 @@ export function fetchCoupons(query: CouponQuery, page: number): Promise<PageResu
     page,
     available: query.selectType === 0 ? '1' : '2',
     ...(query.lineId === undefined || query.lineId === '' ? {} : { express_line_id: query.lineId }),
-    ...(query.amount === undefined ? {} : { amount: query.amount }),
+    ...(query.amount === undefined || query.amount === '' ? {} : { amount: query.amount }),
   });
 }
 

@@ -19,8 +19,8 @@ export interface PageAppBarProps {
   onBack?: () => void;
   className?: string;
   style?: CSSProperties;
-  /** Bar fill (default white) and the colour of its title and back arrow (default #FF1C1717). */
-  colors?: { bar: AppColor; foreground: AppColor };
+  /** Bar fill (default white) and the colour of its title and back arrow (default: a #FF1C1717 title, a black arrow). */
+  colors?: { bar: AppColor; foreground?: AppColor };
 }
 
 /** The top bar of a page: white, a black back arrow, the title at size 18 in #FF1C1717. */
@@ -33,7 +33,8 @@ export function PageAppBar({ title, actions, elevation = 0.5, back = true, onBac
         '--height': `${scaleWidth(44)}px`,
         '--border-bottom': 'none',
         boxShadow: shadow,
-        ...(colors ? { background: toCssColor(colors.bar), color: toCssColor(colors.foreground) } : null),
+        ...(colors ? { background: toCssColor(colors.bar) } : null),
+        ...(colors?.foreground === undefined ? null : { color: toCssColor(colors.foreground) }),
         ...style,
       }}
       back={back ? '' : null}

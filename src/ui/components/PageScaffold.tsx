@@ -1,4 +1,5 @@
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
+import { toCssColor, type AppColor } from '../helpers';
 import { scaleFont } from '../screen';
 import { PageAppBar } from './PageAppBar';
 import styles from './PageScaffold.module.css';
@@ -20,6 +21,10 @@ export interface PageScaffoldProps {
   scroll?: boolean;
   /** White instead of the grey page. */
   white?: boolean;
+  /** The page's fill where it is neither grey nor white. */
+  background?: AppColor;
+  /** The bar's fill and the colour of its title and back arrow (default white, and the bar's own title and arrow colours). */
+  barColors?: { bar: AppColor; foreground?: AppColor };
   /** Views under the body that do not scroll (a bottom bar). */
   footer?: ReactNode;
   /** A tap on the body (pages close the keyboard with `unfocusOnTap`). */
@@ -30,7 +35,7 @@ export interface PageScaffoldProps {
   children?: ReactNode;
 }
 
-/** The frame of a page: the app bar with an optional text action, the grey page and its body. */
+/** The frame of a page: the app bar (in the page's colours) with an optional text action, the grey page and its body. */
 export function PageScaffold({
   title,
   action,
@@ -40,6 +45,8 @@ export function PageScaffold({
   onBack,
   scroll = true,
   white = false,
+  background,
+  barColors,
   footer,
   onBodyTap,
   className,
@@ -57,8 +64,8 @@ export function PageScaffold({
   const page = [styles.page, white ? styles.white : '', className ?? ''].filter(Boolean).join(' ');
   const body = [styles.body, scroll ? styles.scroll : '', bodyClassName ?? ''].filter(Boolean).join(' ');
   return (
-    <div className={page}>
-      <PageAppBar title={title} actions={bar} elevation={elevation} back={back} onBack={onBack} />
+    <div className={page} style={background === undefined ? undefined : { background: toCssColor(background) }}>
+      <PageAppBar title={title} actions={bar} elevation={elevation} back={back} onBack={onBack} colors={barColors} />
       <div className={body} style={bodyStyle} onClick={onBodyTap}>
         {children}
       </div>

@@ -15,13 +15,15 @@ export interface SearchBarProps {
   /** The page's controller; without one the bar keeps its own. */
   controller?: TextController;
   fieldRef?: Ref<FieldHandle>;
+  /** The field's hint. Default "輸入關鍵字查詢". */
+  hint?: string;
 }
 
 /**
  * A keyword field with a search button. The button searches with the last keyword typed
  * or submitted ("" before any edit).
  */
-export function SearchBar({ onChanged, onSearch, controller, fieldRef }: SearchBarProps) {
+export function SearchBar({ onChanged, onSearch, controller, fieldRef, hint = '輸入關鍵字查詢' }: SearchBarProps) {
   const own = useTextController();
   const field = controller ?? own;
   const text = useControllerText(field);
@@ -52,7 +54,7 @@ export function SearchBar({ onChanged, onSearch, controller, fieldRef }: SearchB
           value={text}
           onChange={change}
           onKeyDown={keyDown}
-          placeholder="輸入關鍵字查詢"
+          placeholder={hint}
           enterKeyHint="search"
           inputMode="search"
           style={{

@@ -24,11 +24,23 @@ export function whatsAppShareLinks(text: string): { app: string; web: string } {
   return { app: buildLink('whatsapp://send', [['text', text]]), web: buildLink('https://api.whatsapp.com/send', [['text', text]]) };
 }
 
-/** WhatsApp: the app link of a chat with a number (an empty text). */
-export function whatsAppChatLink(phone: string): string {
+/**
+ * A phone number as WhatsApp takes it: the digits, country code first, without the
+ * blanks, "+", dashes, brackets and dots people write between them; undefined when what
+ * is left is not 6 to 15 digits (no number is made up of a text that is none).
+ */
+export function whatsAppNumber(phone: string | null | undefined): string | undefined {
+  const digits = (phone ?? '').replace(/[\s+\-().]/g, '');
+  return /^\d{6,15}$/.test(digits) ? digits : undefined;
+}
+
+/** WhatsApp: the app link of a chat with a number and a text (empty by default); undefined for no phone number. */
+export function whatsAppChatLink(phone: string | null | undefined, text = ''): string | undefined {
+  const number = whatsAppNumber(phone);
+  if (number === undefined) return undefined;
   return buildLink('whatsapp://send', [
-    ['phone', phone],
-    ['text', ''],
+    ['phone', number],
+    ['text', text],
   ]);
 }
 

@@ -4,7 +4,7 @@ import { sessionNotifier } from '@/core/session/notifier';
 import type { UserInfo } from '@/models/user';
 import { FakeUrlLauncher, setUrlLauncherPort } from '@/platform/urlLauncher';
 import { FakeWeChatBridge, setWeChatBridge } from '@/platform/wechat';
-import { buildLink, facebookShareLink, inviteLink, whatsAppShareLinks } from './links';
+import { buildLink, facebookShareLink, inviteLink, whatsAppChatLink, whatsAppShareLinks } from './links';
 import { openWhatsAppService, shareInviteLink } from './outbound';
 
 describe('the link builder', () => {
@@ -25,6 +25,23 @@ describe('the link builder', () => {
     const once = encodeURIComponent(link);
     expect(whatsAppShareLinks(link)).toEqual({ app: `whatsapp://send?text=${once}`, web: `https://api.whatsapp.com/send?text=${once}` });
     expect(facebookShareLink(link)).toBe(`https://www.facebook.com/sharer/sharer.php?u=${once}`);
+  });
+});
+
+describe('the WhatsApp chat link', () => {
+  it.each<[string | undefined, string, string | undefined]>([
+    ['85290000000', '', 'whatsapp://send?phone=85290000000&text='],
+    ['+852 9000-0000', '', 'whatsapp://send?phone=85290000000&text='],
+    ['(852) 9000.0000', '', 'whatsapp://send?phone=85290000000&text='],
+    ['85290000000', '訂單 VL1 & 問題?', 'whatsapp://send?phone=85290000000&text=%E8%A8%82%E5%96%AE%20VL1%20%26%20%E5%95%8F%E9%A1%8C%3F'],
+    [' 852 9000 0000&text=hi', '', undefined],
+    ['客服 85290000000', '', undefined],
+    ['12345', '', undefined],
+    ['1234567890123456', '', undefined],
+    ['', '', undefined],
+    [undefined, '', undefined],
+  ])('%s with %s', (phone, text, link) => {
+    expect(whatsAppChatLink(phone, text)).toBe(link);
   });
 });
 

@@ -12,7 +12,7 @@ import { userIdText } from '@/core/session/userId';
 import { canLaunchUrl, launchUrl, openExternalUrl } from '@/platform/urlLauncher';
 import { weChatBridge, type WeChatShareScene } from '@/platform/wechat';
 import { showToast } from '../overlay';
-import { facebookShareLink, inviteLink, whatsAppChatLink, whatsAppShareLinks } from './links';
+import { facebookShareLink, inviteLink, whatsAppChatLink, whatsAppNumber, whatsAppShareLinks } from './links';
 import type { ShareChannel } from './ShareSheet';
 
 /** Sends the link to a WeChat chat or to moments; without WeChat, opens WeChat's web address. */
@@ -66,14 +66,13 @@ export async function shareInviteLink(pick: () => Promise<ShareChannel | undefin
 
 /** The customer-service number: the back end's when it is a phone number, else the build setting. */
 export function servicePhoneNumber(): string {
-  const given = sessionNotifier.get().servicePhone?.replace(/[\s+-]/g, '');
-  return given && /^\d{6,15}$/.test(given) ? given : outboundSettings.serviceWhatsApp();
+  return whatsAppNumber(sessionNotifier.get().servicePhone) ?? outboundSettings.serviceWhatsApp();
 }
 
 /** The WhatsApp chat with customer service; nothing happens when WhatsApp cannot be opened. */
 export async function openWhatsAppService(): Promise<boolean> {
   const link = whatsAppChatLink(servicePhoneNumber());
-  if (!(await canLaunchUrl(link))) return false;
+  if (!link || !(await canLaunchUrl(link))) return false;
   return launchUrl(link);
 }
 

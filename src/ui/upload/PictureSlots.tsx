@@ -1,4 +1,4 @@
-import { useRef, type Dispatch, type SetStateAction } from 'react';
+import type { Dispatch, SetStateAction } from 'react';
 import { useTranslate } from '@/core/i18n/translate';
 import { AppImage } from '../components/AppImage';
 import { AppText } from '../components/AppText';
@@ -29,17 +29,10 @@ export function PictureSlots({ slots, onChange, max = 3, columns = 4, translated
   const t = useTranslate();
   const addText = translated ? t('添加图片') : '添加圖片';
   const alive = usePageAlive();
-  const busy = useRef(false);
 
   const choose = async (index: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const url = await choosePicture(translated);
-      if (url && alive()) onChange((current) => placePicture(current, index, url, max));
-    } finally {
-      busy.current = false;
-    }
+    const url = await choosePicture(translated);
+    if (url && alive()) onChange((current) => placePicture(current, index, url, max));
   };
 
   const gap = scaleWidth(8);

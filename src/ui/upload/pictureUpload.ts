@@ -7,7 +7,7 @@
  * adds a picture, at most `max` pictures.
  */
 import { translate } from '@/core/i18n/translate';
-import { messageOf, type Outcome } from '@/core/net/outcome';
+import { FAILED_OUTCOME, messageOf, type Outcome } from '@/core/net/outcome';
 import { apiCallWithData, runRequest } from '@/core/net/request';
 import { cameraPort, type ImageSource } from '@/platform/camera';
 import { showActionSheet } from '../components/ActionSheet';
@@ -41,7 +41,7 @@ export function chooseUploadSource(translated = false): Promise<UploadSource | u
 
 /** POST `uploads/image` (multipart, one file field `image`); ok with `url` only when the reply names an address. */
 export function uploadImage(file: File): Promise<Outcome<{ url: string }>> {
-  return runRequest<Outcome<{ url: string }>>({ ok: false, msg: '' }, async () => {
+  return runRequest<Outcome<{ url: string }>>(FAILED_OUTCOME, async () => {
     const form = new FormData();
     const name = file.name.split(/[\\/]/).pop() || 'image.jpg';
     form.append('image', file, name);
@@ -67,17 +67,26 @@ export async function pickAndUploadImage(source: UploadSource): Promise<PictureU
   return { kind: 'uploaded', url: outcome.url };
 }
 
+let choosing = false;
+
 /**
  * The whole step of a picture slot: the source sheet (`translated` as above), the picture,
  * the upload. A failure says so (the reply's message, else "圖片上傳失敗"); gives the
- * address, or undefined.
+ * address, or undefined. One choice at a time: a call while another is under way gives
+ * undefined at once.
  */
 export async function choosePicture(translated = false): Promise<string | undefined> {
-  const source = await chooseUploadSource(translated);
-  if (!source) return undefined;
-  const upload = await pickAndUploadImage(source);
-  if (upload.kind === 'failed') void showErrorToast(upload.msg || UPLOAD_FAILED_TEXT);
-  return upload.kind === 'uploaded' ? upload.url : undefined;
+  if (choosing) return undefined;
+  choosing = true;
+  try {
+    const source = await chooseUploadSource(translated);
+    if (!source) return undefined;
+    const upload = await pickAndUploadImage(source);
+    if (upload.kind === 'failed') void showErrorToast(upload.msg || UPLOAD_FAILED_TEXT);
+    return upload.kind === 'uploaded' ? upload.url : undefined;
+  } finally {
+    choosing = false;
+  }
 }
 
 // ---------------------------------------------------------------- slot rules
@@ -93,19 +102,17 @@ export function slotPictures(slots: readonly string[]): string[] {
 }
 
 /**
- * Puts an uploaded address into the slots at the tapped position: on an adding slot it is
- * inserted there (the adding slot goes once `max` pictures are held); on a picture it
- * replaces that picture. An empty address (a failed upload) changes nothing.
+ * Puts an uploaded address into the slots at the tapped position: while the row holds
+ * fewer than `max` slots it is inserted there (the slots from there on move one place
+ * right, nothing is dropped); in a row of `max` slots it takes the tapped slot's place
+ * (so the adding slot goes when the last picture arrives). An empty address (a failed
+ * upload) changes nothing.
  */
 export function placePicture(slots: readonly string[], index: number, url: string, max = 3): string[] {
   if (url === '' || index < 0 || index >= slots.length) return [...slots];
   const next = [...slots];
-  if (next[index] !== '') {
-    next[index] = url;
-    return next;
-  }
-  next.splice(index, 0, url);
-  if (slotPictures(next).length >= max) return slotPictures(next).slice(0, max);
+  if (next.length < max) next.splice(index, 0, url);
+  else next[index] = url;
   return next;
 }
 

@@ -7,7 +7,7 @@ import { isHttpUrl } from '../htmlLinks';
 import { scaleWidth } from '../screen';
 import { AppText } from '../components/AppText';
 import { HtmlView } from '../components/HtmlView';
-import { PageAppBar } from '../components/PageAppBar';
+import { PageScaffold } from '../components/PageScaffold';
 import { fetchAnnouncementDetail, fetchArticleDetail } from './requests';
 import styles from './WebViewPage.module.css';
 
@@ -80,8 +80,7 @@ export default function WebViewPage({ args }: PageProps<'/webview'>) {
   const webAddress = !byId && !loaded && shown.content.startsWith('http') && isHttpUrl(shown.content);
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title={shown.title} elevation={0} />
+    <PageScaffold title={shown.title} elevation={0} white scroll={!webAddress}>
       {webAddress ? (
         <iframe
           className={styles.frame}
@@ -91,7 +90,7 @@ export default function WebViewPage({ args }: PageProps<'/webview'>) {
           referrerPolicy="no-referrer"
         />
       ) : (
-        <div className={styles.scroll}>
+        <>
           <HtmlView
             html={shown.content}
             className={styles.html}
@@ -103,8 +102,8 @@ export default function WebViewPage({ args }: PageProps<'/webview'>) {
           <div className={styles.time} style={{ height: `${scaleWidth(60)}px`, paddingRight: `${scaleWidth(15)}px` }}>
             <AppText text={shown.time ?? ''} fontSize={14} color={0xff1c1717} textAlign="right" />
           </div>
-        </div>
+        </>
       )}
-    </div>
+    </PageScaffold>
   );
 }

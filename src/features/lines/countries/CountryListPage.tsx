@@ -4,7 +4,7 @@ import type { PageProps } from '@/navigation/routes';
 import type { CountryModel } from '@/models/address';
 import { AppImage } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { usePageLoad } from '@/ui/pageLoad';
 import { scaleWidth } from '@/ui/screen';
@@ -67,76 +67,77 @@ export default function CountryListPage({ args }: PageProps<'/CountryListPage'>)
   };
 
   return (
-    <div className={styles.page}>
-      <PageAppBar
-        title="選擇地區"
-        actions={
-          <button type="button" className={styles.barButton} onClick={toggleSearch}>
-            <AppText text={searching ? '取消' : '搜索'} fontSize={14} />
-          </button>
-        }
-      />
-      <div className={styles.body}>
-        {searching ? (
-          <div className={styles.search}>
-            <SearchBar onChanged={() => {}} onSearch={(keyword) => void load(keyword)} />
+    <PageScaffold
+      title="選擇地區"
+      white
+      scroll={false}
+      actions={
+        <button type="button" className={styles.barButton} onClick={toggleSearch}>
+          <AppText text={searching ? '取消' : '搜索'} fontSize={14} />
+        </button>
+      }
+      footer={
+        areaCountry && (
+          <AreaListView
+            country={areaCountry}
+            onBack={() => setAreaCountry(undefined)}
+            onChosen={(choice) => page.pop({ ...choice, country: areaCountry })}
+          />
+        )
+      }
+    >
+      {searching ? (
+        <div className={styles.search}>
+          <SearchBar onChanged={() => {}} onSearch={(keyword) => void load(keyword)} />
+        </div>
+      ) : groups.length === 0 ? (
+        <div className={styles.empty}>
+          <AppImage src="" fallback="Home/empty" width={140} height={140} fit="contain" />
+          <AppText text="沒有匹配的地區" fontSize={14} color={0xffcccccc} />
+        </div>
+      ) : (
+        <>
+          <div ref={list} className={styles.list}>
+            {groups.map((group) => (
+              <section key={group.key}>
+                <div className={styles.groupHeader} style={{ height: `${scaleWidth(25)}px`, paddingLeft: `${scaleWidth(15)}px` }}>
+                  <AppText text={group.key} fontSize={14} />
+                </div>
+                {group.items.map((country, index) => (
+                  <button
+                    key={country.id ?? `${group.key}-${index}`}
+                    type="button"
+                    className={styles.row}
+                    style={{
+                      height: `${scaleWidth(46)}px`,
+                      paddingLeft: `${scaleWidth(15)}px`,
+                      width: `calc(100% - ${scaleWidth(50)}px)`,
+                    }}
+                    onClick={() => tapCountry(country)}
+                  >
+                    <AppText text={country.timezone ?? ''} fontSize={14} />
+                    <span style={{ width: `${scaleWidth(10)}px`, flex: 'none' }} />
+                    <AppText text={country.name ?? ''} fontSize={14} />
+                  </button>
+                ))}
+              </section>
+            ))}
           </div>
-        ) : groups.length === 0 ? (
-          <div className={styles.empty}>
-            <AppImage src="" fallback="Home/empty" width={140} height={140} fit="contain" />
-            <AppText text="沒有匹配的地區" fontSize={14} color={0xffcccccc} />
-          </div>
-        ) : (
-          <>
-            <div ref={list} className={styles.list}>
-              {groups.map((group) => (
-                <section key={group.key}>
-                  <div className={styles.groupHeader} style={{ height: `${scaleWidth(25)}px`, paddingLeft: `${scaleWidth(15)}px` }}>
-                    <AppText text={group.key} fontSize={14} />
-                  </div>
-                  {group.items.map((country, index) => (
-                    <button
-                      key={country.id ?? `${group.key}-${index}`}
-                      type="button"
-                      className={styles.row}
-                      style={{
-                        height: `${scaleWidth(46)}px`,
-                        paddingLeft: `${scaleWidth(15)}px`,
-                        width: `calc(100% - ${scaleWidth(50)}px)`,
-                      }}
-                      onClick={() => tapCountry(country)}
-                    >
-                      <AppText text={country.timezone ?? ''} fontSize={14} />
-                      <span style={{ width: `${scaleWidth(10)}px`, flex: 'none' }} />
-                      <AppText text={country.name ?? ''} fontSize={14} />
-                    </button>
-                  ))}
-                </section>
-              ))}
-            </div>
-            <nav className={styles.index} style={{ width: `${scaleWidth(50)}px` }} aria-label="字母索引">
-              {groups.map((group, index) => (
-                <button
-                  key={group.key}
-                  type="button"
-                  className={styles.letter}
-                  style={{ height: `${scaleWidth(35)}px` }}
-                  onClick={() => jumpTo(index)}
-                >
-                  <AppText text={group.key} fontSize={12} color={0xff666666} />
-                </button>
-              ))}
-            </nav>
-          </>
-        )}
-      </div>
-      {areaCountry && (
-        <AreaListView
-          country={areaCountry}
-          onBack={() => setAreaCountry(undefined)}
-          onChosen={(choice) => page.pop({ ...choice, country: areaCountry })}
-        />
+          <nav className={styles.index} style={{ width: `${scaleWidth(50)}px` }} aria-label="字母索引">
+            {groups.map((group, index) => (
+              <button
+                key={group.key}
+                type="button"
+                className={styles.letter}
+                style={{ height: `${scaleWidth(35)}px` }}
+                onClick={() => jumpTo(index)}
+              >
+                <AppText text={group.key} fontSize={12} color={0xff666666} />
+              </button>
+            ))}
+          </nav>
+        </>
       )}
-    </div>
+    </PageScaffold>
   );
 }

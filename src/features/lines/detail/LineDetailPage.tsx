@@ -8,7 +8,7 @@ import {
   serviceChargePieces,
   serviceChoiceText,
   zoneAreasText,
-} from '@/core/format/lineTexts';
+} from '../lineTexts';
 import { formatAmount, formatWeight } from '@/core/format/units';
 import { useSession } from '@/core/session/notifier';
 import { ShippingLineModel, type LineZoneModel, type ValueAddedServiceModel } from '@/models/line';

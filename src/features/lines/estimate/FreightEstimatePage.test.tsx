@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiPath, fakeServer, ok } from '@fake/node';
+import { CountryModel } from '@/models/address';
 import { useFakeBackend } from '@/app/testing';
 import * as navigator from '@/navigation/navigator';
 import { renderPage } from '@/navigation/testing';
@@ -87,5 +88,22 @@ describe('the freight estimate form', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: '收貨區域' })).toHaveTextContent('請選擇'));
     await userEvent.click(screen.getByText('立即試算'));
     expect(toast).toHaveBeenLastCalledWith('請選擇物品屬性');
+  });
+
+  it('shows no area after a country without areas is chosen, and reloads its properties', async () => {
+    const props: (string | null)[] = [];
+    fakeServer.use(
+      http.get(apiPath('prop'), ({ request }) => {
+        props.push(new URL(request.url).searchParams.get('country_id'));
+        return ok([{ id: 7, name: '普貨' }]);
+      }),
+    );
+    vi.spyOn(navigator, 'pushRoute').mockResolvedValue(CountryModel.read({ id: 9, name: '澳門', areas: [] }) as never);
+    open();
+    await screen.findByText('香港島/中西區');
+    await userEvent.click(screen.getByRole('button', { name: '收貨區域' }));
+    await waitFor(() => expect(props.at(-1)).toBe('9'));
+    const row = screen.getByRole('button', { name: '收貨區域' });
+    expect(row).not.toHaveTextContent(/請選擇|香港島|中西區/);
   });
 });

@@ -143,6 +143,7 @@ describe('the receiving area', () => {
   it.each([
     [{ area: kowloon, subArea: kowloon.areas![0] }, '九龍/油尖旺區'],
     [{ area: kowloon }, '九龍'],
+    [{ country: hongKong }, ''],
     [{}, undefined],
   ])('the row reads %o as %s', (form, text) => {
     expect(receivingAreaText(form)).toBe(text);

@@ -86,9 +86,12 @@ export function applyReceivingArea(result: CountryListResult): Pick<EstimateForm
   return { country: result, area: undefined, subArea: undefined };
 }
 
-/** The text of the "收貨區域" row: the area, and "/" and the sub-area when one is chosen. */
-export function receivingAreaText(form: Pick<EstimateForm, 'area' | 'subArea'>): string | undefined {
-  if (!form.area) return undefined;
+/**
+ * The text of the "收貨區域" row: the area, and "/" and the sub-area when one is chosen;
+ * empty for a country chosen without an area; undefined (the row asks to choose) when nothing is chosen.
+ */
+export function receivingAreaText(form: Pick<EstimateForm, 'country' | 'area' | 'subArea'>): string | undefined {
+  if (!form.area) return form.country ? '' : undefined;
   return form.subArea ? `${form.area.name}/${form.subArea.name}` : form.area.name;
 }
 

@@ -42,7 +42,7 @@ describe('the line list', () => {
   it('shows no cards when the request fails', async () => {
     fakeServer.use(http.post(apiPath('express/price-query'), () => HttpResponse.error()));
     open();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await screen.findByText('Network Error')).toBeInTheDocument();
     expect(screen.queryAllByTestId('line-card')).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { navigateTo } from '@/navigation/navigator';
-import { linePriceSummary } from '@/core/format/lineTexts';
+import { linePriceSummary } from '../lineTexts';
 import { useSession } from '@/core/session/notifier';
 import type { ShippingLineModel } from '@/models/line';
 import { AppText } from '@/ui/components/AppText';

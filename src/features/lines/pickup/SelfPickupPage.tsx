@@ -6,7 +6,7 @@ import { mapsPort, toMapPoint } from '@/platform/maps';
 import type { MapView } from '@/platform/mapView';
 import { AppText } from '@/ui/components/AppText';
 import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { usePageLoad } from '@/ui/pageLoad';
 import { openRegionPicker } from '@/ui/region/RegionPickerSheet';
 import { frameSize, scaleWidth } from '@/ui/screen';
@@ -115,24 +115,21 @@ export default function SelfPickupPage() {
   );
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title="自提點" colors={{ bar: ORANGE, foreground: 0xffffffff }} elevation={0} />
-      <div className={styles.body}>
-        <div ref={mapElement} className={styles.map} data-testid="pickup-map" />
-        {stations.length > 0 && (
-          <div className={styles.panel} style={{ maxHeight: `${Math.floor(frameSize().height / 2.2)}px` }}>
-            <div className={styles.choices} style={{ height: `${scaleWidth(55)}px` }} data-testid="region-choices">
-              {choice(filter.region?.name, '請選擇大區')}
-              {choice(filter.subRegion?.name, '請選擇分區')}
-            </div>
-            <div className={styles.stations}>
-              {shown.map((station) => (
-                <StationCard key={station.id} station={station} onLocate={locate(station)} />
-              ))}
-            </div>
+    <PageScaffold title="自提點" barColors={{ bar: ORANGE, foreground: 0xffffffff }} elevation={0} scroll={false}>
+      <div ref={mapElement} className={styles.map} data-testid="pickup-map" />
+      {stations.length > 0 && (
+        <div className={styles.panel} style={{ maxHeight: `${Math.floor(frameSize().height / 2.2)}px` }}>
+          <div className={styles.choices} style={{ height: `${scaleWidth(55)}px` }} data-testid="region-choices">
+            {choice(filter.region?.name, '請選擇大區')}
+            {choice(filter.subRegion?.name, '請選擇分區')}
           </div>
-        )}
-      </div>
-    </div>
+          <div className={styles.stations}>
+            {shown.map((station) => (
+              <StationCard key={station.id} station={station} onLocate={locate(station)} />
+            ))}
+          </div>
+        </div>
+      )}
+    </PageScaffold>
   );
 }

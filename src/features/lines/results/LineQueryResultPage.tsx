@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { usePage } from '@/navigation/navigator';
 import { navigateTo } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
-import { chargeModeNameSimplified } from '@/core/format/lineTexts';
+import { chargeModeNameSimplified } from '../lineTexts';
 import { formatAmount, formatWeight } from '@/core/format/units';
 import { useSession } from '@/core/session/notifier';
 import type { ShippingLineModel } from '@/models/line';

@@ -4,7 +4,7 @@ import { AssetPicture } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { scaleRadius, scaleWidth } from '@/ui/screen';
 import { openSheet } from '@/ui/sheet';
-import { whatsAppLink } from './contact';
+import { whatsAppChatLink } from '@/ui/share/links';
 import styles from './actions.module.css';
 
 interface ContactSheetProps {
@@ -43,7 +43,7 @@ export function openContactSheet(servicePhone: string): void {
     <ContactSheet
       onWhatsApp={() => {
         close();
-        const link = whatsAppLink(servicePhone);
+        const link = whatsAppChatLink(servicePhone);
         // A link the system cannot open is passed over without a word.
         if (link) void launchUrl(link);
       }}

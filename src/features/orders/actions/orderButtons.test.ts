@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardActions, detailBarButtons, type ButtonOrder } from './orderButtons';
+import { cardActions, detailBarButtons, isNote, type ButtonOrder } from './orderButtons';
 
 function order(fields: Partial<ButtonOrder> & { status: number }): ButtonOrder {
   return { payment_status: undefined, evaluated: 0, on_delivery_status: 0, group_mode: 0, is_leader_order: false, station: undefined, station_order: undefined, ...fields } as ButtonOrder;
@@ -32,23 +32,28 @@ describe('the detail bar', () => {
 });
 
 describe('the order card', () => {
-  it.each<[string, Partial<ButtonOrder> & { status: number }, string[], string[]]>([
-    ['pending', { status: 1 }, [], []],
-    ['waiting for payment', { status: 2, payment_status: 1 }, ['取消订单', '去付款'], []],
-    ['payment review failed', { status: 12 }, ['取消订单', '重新支付'], []],
-    ['review failed, first payment on delivery', { status: 12, on_delivery_status: 1 }, ['取消订单', '去付款'], []],
-    ['cash on delivery chosen', { status: 2, on_delivery_status: 11 }, ['取消订单'], []],
-    ['payment under review', { status: 11 }, [], ['等待客服確認支付']],
-    ['group order, the leader', { status: 2, group_mode: 1, is_leader_order: true }, ['取消订单', '去付款'], ['该团购单为团长代款,请您及时付款']],
-    ['group order, a member', { status: 2, group_mode: 1 }, ['取消订单'], ['该团购单为团长代款,您无需支付']],
-    ['shipped, home delivery', { status: 4 }, ['查看物流', '确认收货'], []],
-    ['shipped, station order not collected', { status: 4, station, station_order: stationOrder(3) }, ['查看物流'], []],
-    ['shipped, collected at the station', { status: 4, station, station_order: stationOrder(4) }, ['查看物流', '确认收货'], []],
-    ['signed for, not reviewed', { status: 5 }, ['查看物流', '评价'], []],
-    ['signed for and reviewed', { status: 5, evaluated: 1 }, ['查看物流', '查看评价'], []],
-  ])('%s', (_name, fields, buttons, notes) => {
-    const actions = cardActions(order(fields));
-    expect(labels(actions.buttons)).toEqual(buttons);
-    expect(actions.notes.map((n) => n.text)).toEqual(notes);
+  it.each<[string, Partial<ButtonOrder> & { status: number }, string[]]>([
+    ['pending', { status: 1 }, []],
+    ['waiting for payment', { status: 2, payment_status: 1 }, ['取消订单', '去付款']],
+    ['payment review failed', { status: 12 }, ['取消订单', '重新支付']],
+    ['review failed, first payment on delivery', { status: 12, on_delivery_status: 1 }, ['取消订单', '去付款']],
+    ['cash on delivery chosen', { status: 2, on_delivery_status: 11 }, ['取消订单']],
+    ['payment under review', { status: 11 }, ['note 等待客服確認支付']],
+    ['payment under review, payment still open', { status: 11, payment_status: 1 }, ['note 等待客服確認支付', '取消订单', '去付款']],
+    ['group order, the leader', { status: 2, group_mode: 1, is_leader_order: true }, ['取消订单', 'note 该团购单为团长代款,请您及时付款', '去付款']],
+    ['group order, a member', { status: 2, group_mode: 1 }, ['取消订单', 'note 该团购单为团长代款,您无需支付']],
+    ['shipped, home delivery', { status: 4 }, ['查看物流', '确认收货']],
+    ['shipped, station order not collected', { status: 4, station, station_order: stationOrder(3) }, ['查看物流']],
+    ['shipped, collected at the station', { status: 4, station, station_order: stationOrder(4) }, ['查看物流', '确认收货']],
+    ['signed for, not reviewed', { status: 5 }, ['查看物流', '评价']],
+    ['signed for and reviewed', { status: 5, evaluated: 1 }, ['查看物流', '查看评价']],
+  ])('%s', (_name, fields, expected) => {
+    expect(cardActions(order(fields)).map((item) => (isNote(item) ? `note ${item.text}` : item.label))).toEqual(expected);
+  });
+
+  it("gives the group leader's pay its own action, the plain pay another", () => {
+    const actions = (fields: Partial<ButtonOrder> & { status: number }) => cardActions(order(fields)).flatMap((item) => (isNote(item) ? [] : [item.action]));
+    expect(actions({ status: 2, group_mode: 1, is_leader_order: true })).toEqual(['cancel', 'groupPay']);
+    expect(actions({ status: 2 })).toEqual(['cancel', 'pay']);
   });
 });

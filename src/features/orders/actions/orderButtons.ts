@@ -4,7 +4,8 @@
  */
 import type { OrderModel } from '@/models/order';
 
-export type OrderAction = 'contact' | 'logistics' | 'invoice' | 'cancel' | 'pay' | 'receipt' | 'review' | 'viewReview';
+/** `groupPay` is the group leader's "去付款" on a card: it opens the pay page and announces nothing. */
+export type OrderAction = 'contact' | 'logistics' | 'invoice' | 'cancel' | 'pay' | 'groupPay' | 'receipt' | 'review' | 'viewReview';
 
 export interface OrderButton {
   action: OrderAction;
@@ -45,38 +46,39 @@ export function detailBarButtons(order: ButtonOrder | undefined): OrderButton[] 
   return buttons;
 }
 
-export interface CardActions {
-  /** Red notes of the card ("等待客服確認支付", the group-buying notes). */
-  notes: OrderNote[];
-  buttons: OrderButton[];
-}
+/** One thing of an order card's action row: a red note or a button. */
+export type CardItem = OrderNote | OrderButton;
 
-/** The notes and buttons of an order card, in their order. */
-export function cardActions(order: ButtonOrder): CardActions {
-  const notes: OrderNote[] = [];
-  const buttons: OrderButton[] = [];
+export const isNote = (item: CardItem): item is OrderNote => !('action' in item);
+
+/**
+ * The notes and buttons of an order card, in the order they are shown: the payment-review
+ * note, "取消订单", "去付款" / "重新支付", the group-buying note (with the leader's "去付款"),
+ * then the logistics, receipt and review buttons.
+ */
+export function cardActions(order: ButtonOrder): CardItem[] {
+  const items: CardItem[] = [];
   const { status } = order;
   const payable = status === 2 || status === 12 || paymentOpen(order);
   const groupMode = order.group_mode ?? 0;
-  if (status === 11) notes.push({ text: '等待客服確認支付' });
-  if (payable) buttons.push({ action: 'cancel', label: '取消订单', filled: false });
+  if (status === 11) items.push({ text: '等待客服確認支付' });
+  if (payable) items.push({ action: 'cancel', label: '取消订单', filled: false });
   if (payable && order.on_delivery_status !== 11 && groupMode === 0) {
     const first = status === 2 || order.on_delivery_status === 1 || paymentOpen(order);
-    buttons.push({ action: 'pay', label: first ? '去付款' : '重新支付', filled: true });
+    items.push({ action: 'pay', label: first ? '去付款' : '重新支付', filled: true });
   }
   if ((status === 2 || status === 12) && groupMode !== 0) {
     if (order.is_leader_order) {
-      notes.push({ text: '该团购单为团长代款,请您及时付款' });
-      buttons.push({ action: 'pay', label: '去付款', filled: true });
+      items.push({ text: '该团购单为团长代款,请您及时付款' }, { action: 'groupPay', label: '去付款', filled: true });
     } else {
-      notes.push({ text: '该团购单为团长代款,您无需支付' });
+      items.push({ text: '该团购单为团长代款,您无需支付' });
     }
   }
-  if (status === 4 || status === 5) buttons.push({ action: 'logistics', label: '查看物流', filled: false });
+  if (status === 4 || status === 5) items.push({ action: 'logistics', label: '查看物流', filled: false });
   if (status === 4 && (!order.station || order.station_order?.status === 4)) {
-    buttons.push({ action: 'receipt', label: '确认收货', filled: true });
+    items.push({ action: 'receipt', label: '确认收货', filled: true });
   }
-  if (status === 5 && order.evaluated !== 1) buttons.push({ action: 'review', label: '评价', filled: true });
-  if (status === 5 && order.evaluated === 1) buttons.push({ action: 'viewReview', label: '查看评价', filled: true });
-  return { notes, buttons };
+  if (status === 5 && order.evaluated !== 1) items.push({ action: 'review', label: '评价', filled: true });
+  if (status === 5 && order.evaluated === 1) items.push({ action: 'viewReview', label: '查看评价', filled: true });
+  return items;
 }

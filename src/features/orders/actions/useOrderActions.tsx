@@ -10,7 +10,6 @@ import { sessionNotifier } from '@/core/session/notifier';
 import type { OrderModel } from '@/models/order';
 import { navigateTo, usePage } from '@/navigation/navigator';
 import { showConfirmAlert, showConfirmDialog, showContentDialog } from '@/ui/dialogs';
-import { useSubmitGuard } from '@/ui/hooks';
 import { mediaUrl } from '@/ui/media';
 import { openLogisticsDetail } from '@/ui/orderLogistics';
 import { useSubmit } from '@/ui/submit';
@@ -58,7 +57,6 @@ export async function showOrderException(orderId: number): Promise<void> {
 
 export function useOrderActions({ place, reload }: OrderActionsOptions): (action: OrderAction, order: OrderModel) => void {
   const submit = useSubmit();
-  const guard = useSubmitGuard();
   const page = usePage();
 
   const reloadAndAnnounce = useCallback(() => {
@@ -67,28 +65,23 @@ export function useOrderActions({ place, reload }: OrderActionsOptions): (action
   }, [reload]);
 
   const cancel = (order: OrderModel) =>
-    guard(async () => {
-      if (!(await showConfirmAlert(`${translate('确认要取消订单吗')}？`))) return;
-      await submit(() => cancelOrder(order.id), {
-        stays: place === 'card',
-        success: (outcome) => outcome.msg,
-        then: () => {
-          announceRefresh();
-          fireEvent(new SignalEvent());
-          if (place === 'detail') page.pop();
-        },
-      });
+    submit(() => cancelOrder(order.id), {
+      confirm: () => showConfirmAlert(`${translate('确认要取消订单吗')}？`),
+      stays: place === 'card',
+      success: (outcome) => outcome.msg,
+      then: () => {
+        announceRefresh();
+        fireEvent(new SignalEvent());
+        if (place === 'detail') page.pop();
+      },
     });
 
   const receipt = (order: OrderModel) =>
-    guard(async () => {
-      const asked = await showConfirmDialog(place === 'detail' ? '請確認您已收到貨' : '您確定要簽收嗎？');
-      if (!asked) return;
-      await submit(() => confirmReceipt(order.id), {
-        stays: true,
-        success: '簽收成功',
-        then: place === 'detail' ? reloadAndAnnounce : announceRefresh,
-      });
+    submit(() => confirmReceipt(order.id), {
+      confirm: () => showConfirmDialog(place === 'detail' ? '請確認您已收到貨' : '您確定要簽收嗎？'),
+      stays: true,
+      success: '簽收成功',
+      then: place === 'detail' ? reloadAndAnnounce : announceRefresh,
     });
 
   return (action, order) => {
@@ -112,6 +105,9 @@ export function useOrderActions({ place, reload }: OrderActionsOptions): (action
         openPayPage(order);
         if (place === 'detail') reloadAndAnnounce();
         else announceRefresh();
+        return;
+      case 'groupPay':
+        openPayPage(order);
         return;
       case 'review':
         void navigateTo('/OrderCommentView', { order });

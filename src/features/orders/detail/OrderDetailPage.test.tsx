@@ -123,6 +123,6 @@ describe('the order detail page', () => {
     open(7004);
     fireEvent.click(screen.getByRole('button', { name: '聯繫客服' }));
     fireEvent.click(await screen.findByRole('button', { name: 'WhatsApp' }));
-    await waitFor(() => expect(launcher.opened).toEqual([{ kind: 'app', url: 'whatsapp://send?phone=%2B85290000000&text=' }]));
+    await waitFor(() => expect(launcher.opened).toEqual([{ kind: 'app', url: 'whatsapp://send?phone=85290000000&text=' }]));
   });
 });

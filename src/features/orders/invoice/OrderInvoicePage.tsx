@@ -6,9 +6,10 @@ import { isWebUrl } from '@/platform/urlLauncher';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { PageScaffold } from '@/ui/components/PageScaffold';
-import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
+import { usePageAlive } from '@/ui/hooks';
 import { showToast } from '@/ui/overlay';
 import { scaleFont, scaleWidth } from '@/ui/screen';
+import { useSubmit } from '@/ui/submit';
 import { Spinner } from '@/ui/components/Spinner';
 import { fetchInvoicePdf } from '../api';
 import { invoiceFileName } from './invoiceFile';
@@ -28,7 +29,7 @@ type View = { phase: 'loading' } | { phase: 'failed'; msg: string } | { phase: '
 export default function OrderInvoicePage({ args }: PageProps<'/OrderInvoicePage'>) {
   const orderId = args.id;
   const alive = usePageAlive();
-  const guard = useSubmitGuard();
+  const submit = useSubmit();
   const [view, setView] = useState<View>({ phase: 'loading' });
   const [url, setUrl] = useState<string | undefined>(undefined);
   const [progress, setProgress] = useState<number | undefined>(undefined);
@@ -92,17 +93,22 @@ export default function OrderInvoicePage({ args }: PageProps<'/OrderInvoicePage'
     setDownloading(true);
     setProgress(undefined);
     setSavedPlace(undefined);
-    void guard(async () => {
-      const file = await downloadFile(url, (received, total) => {
-        if (alive() && total) setProgress(Math.min(100, Math.floor((received * 100) / total)));
-      });
-      const saved = file.ok ? await saveFile(invoiceFileName(url, orderId), file.bytes, 'application/pdf') : undefined;
-      if (!alive()) return;
-      setDownloading(false);
-      // The browser's own download list says where a web download went; the app says where it put a file.
-      setSavedPlace(saved && savedPlaceText(saved));
-      void showToast(saved ? '下載完成' : '下載失敗');
-    });
+    void submit(
+      async () => {
+        try {
+          const file = await downloadFile(url, (received, total) => {
+            if (alive() && total) setProgress(Math.min(100, Math.floor((received * 100) / total)));
+          });
+          const saved = file.ok ? await saveFile(invoiceFileName(url, orderId), file.bytes, 'application/pdf') : undefined;
+          // The browser's own download list says where a web download went; the app says where it put a file.
+          if (saved && alive()) setSavedPlace(savedPlaceText(saved));
+          return { ok: saved !== undefined, msg: '' };
+        } finally {
+          if (alive()) setDownloading(false);
+        }
+      },
+      { loading: false, stays: true, failure: '下載失敗', plainFailure: true, then: () => void showToast('下載完成') },
+    );
   };
 
   const action = url ? (

@@ -10,7 +10,7 @@ import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { showSuccessToast } from '@/ui/overlay';
 import { scaleRadius, scaleWidth } from '@/ui/screen';
 import { OrderButtonRow } from '../actions/OrderButtons';
-import { cardActions, type OrderAction } from '../actions/orderButtons';
+import { cardActions, isNote, type OrderAction } from '../actions/orderButtons';
 import { showOrderException } from '../actions/useOrderActions';
 import { addressLine, deliveryText, postalNumber } from '../orderTexts';
 import { orderRouteIcons, showsExceptionChip } from './orderList';
@@ -46,7 +46,7 @@ export interface OrderListItemProps {
 /** One order of the order list: number, route, status, receiver, delivery, numbers, time and its buttons. */
 export function OrderListItem({ order, onAction }: OrderListItemProps) {
   const icons = orderRouteIcons(order);
-  const { notes, buttons } = cardActions(order);
+  const items = cardActions(order);
   const address = order.address;
   const postal = postalNumber(order);
   return (
@@ -102,12 +102,15 @@ export function OrderListItem({ order, onAction }: OrderListItemProps) {
         <AppText text={`提交時間：${order.created_at ?? ''}`} fontSize={12} color={GREY} />
       </div>
 
-      {(notes.length > 0 || buttons.length > 0) && (
+      {items.length > 0 && (
         <div className={styles.actions} style={{ marginTop: w(10), gap: `${w(6)} 0` }}>
-          {notes.map((note) => (
-            <AppText key={note.text} text={note.text} fontSize={12} color={0xffd54941} maxLines={2} style={{ marginLeft: w(10) }} />
-          ))}
-          <OrderButtonRow buttons={buttons} height={26} fontSize={12} onTap={(button) => onAction(button.action)} />
+          {items.map((item) =>
+            isNote(item) ? (
+              <AppText key={item.text} text={item.text} fontSize={12} color={0xffd54941} maxLines={2} style={{ marginLeft: w(10) }} />
+            ) : (
+              <OrderButtonRow key={item.action} buttons={[item]} height={26} fontSize={12} onTap={(button) => onAction(button.action)} />
+            ),
+          )}
         </div>
       )}
     </div>

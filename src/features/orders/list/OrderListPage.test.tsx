@@ -5,7 +5,9 @@ import { eventBus, RefreshEvent } from '@/core/events/bus';
 import { OrderModel } from '@/models/order';
 import { parseJson } from '@/core/json';
 import { pageStack } from '@/navigation/navigator';
+import { registerPages } from '@/navigation/PageStack';
 import { renderPage } from '@/navigation/testing';
+import { pageLoaders } from '@/app/pages';
 import { render } from '@testing-library/react';
 import OrderListPage from './OrderListPage';
 import { OrderListItem } from './OrderListItem';
@@ -60,6 +62,22 @@ describe('the order list page', () => {
     expect(asked[0]).toBe('?status=2&page=1');
     const buttons = within(card('VL20260102007002')).getAllByRole('button').map((b) => b.textContent);
     expect(buttons).toEqual(expect.arrayContaining(['取消订单', '去付款']));
+  });
+
+  it("opens the pay page from the group leader's note and tells no list to reload", async () => {
+    registerPages({ ...pageLoaders, '/PayView': async () => ({ default: () => null }) });
+    Object.assign(fakeDb().orders.find((o) => o.id === 7002)!, { group_mode: 1, is_leader_order: true });
+    const events: RefreshEvent[] = [];
+    eventBus().on(RefreshEvent, (e) => events.push(e));
+    open(2);
+    await screen.findByText('VL20260102007002');
+    const texts = within(card('VL20260102007002'))
+      .getAllByText(/取消订单|去付款|该团购单/)
+      .map((el) => el.textContent);
+    expect(texts).toEqual(['取消订单', '该团购单为团长代款,请您及时付款', '去付款']);
+    fireEvent.click(within(card('VL20260102007002')).getByRole('button', { name: '去付款' }));
+    await waitFor(() => expect(pageStack().at(-1)).toMatchObject({ route: '/PayView', args: { id: 7002, payModel: 1 } }));
+    expect(events).toEqual([]);
   });
 
   it('loads the second page of the shipped orders', async () => {

@@ -2,7 +2,7 @@ import { RefreshEvent, SignalEvent, fireEvent } from '@/core/events/bus';
 import { translate } from '@/core/i18n/translate';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { hideLoading, showLoading, showToast } from '@/ui/overlay';
-import { deleteParcel } from '../requests';
+import { deleteParcel } from '../api';
 
 /** Parcels whose deletion is under way: a second tap meanwhile does nothing. */
 const pending = new Set<number>();
@@ -19,9 +19,9 @@ export async function deletePackage(id: number | undefined, list: string | undef
     const confirmed = await showConfirmDialog(`${translate('确定要删除吗')}？`);
     if (confirmed !== true) return false;
     void showLoading();
-    const ok = await deleteParcel(id);
+    const outcome = await deleteParcel(id);
     hideLoading();
-    if (!ok) {
+    if (!outcome.ok) {
       showToast(translate('删除包裹失败'));
       return false;
     }

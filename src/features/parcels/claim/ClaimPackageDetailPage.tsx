@@ -8,7 +8,7 @@ import { AppText } from '@/ui/components/AppText';
 import { AppTextArea, type FieldHandle } from '@/ui/components/AppTextField';
 import { LabeledFormRow } from '@/ui/components/LabeledFormRow';
 import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { verticalSpace } from '@/ui/components/Space';
 import { useTextController } from '@/ui/components/textController';
 import { unfocusOnTap } from '@/ui/helpers';
@@ -75,77 +75,79 @@ export default function ClaimPackageDetailPage({ args }: PageProps<'/CliamPackag
   };
 
   return (
-    <div className={styles.page} onClick={unfocusOnTap}>
-      <PageAppBar title="異常件認領" elevation={0.5} />
-      <div className={styles.form}>
+    <PageScaffold
+      title="異常件認領"
+      onBodyTap={unfocusOnTap}
+      footer={
+        <div
+          className={styles.bottom}
+          style={{ padding: `${scaleWidth(10)}px ${scaleWidth(15)}px calc(${scaleWidth(10)}px + env(safe-area-inset-bottom))` }}
+        >
+          <AppButton label="提交" color={0xfff37021} style={{ width: '100%', height: `${scaleWidth(44)}px` }} onTap={() => void submit()} />
+        </div>
+      }
+    >
+      <LabeledFormRow
+        label="快遞單號"
+        labelFlex={3}
+        contentFlex={8}
+        height={55}
+        content={
+          <div className={styles.numberRow} style={{ paddingRight: `${scaleWidth(10)}px` }}>
+            <AppText text={parts.head} fontSize={14} maxLines={2} className={styles.head} />
+            <div className={styles.middle}>
+              <AppTextArea
+                controller={middle}
+                fieldRef={middleField}
+                hint="請輸入中間單號"
+                maxLength={50}
+                maxLines={2}
+                textAlign="left"
+                inputAction="next"
+                onSubmitted={() => middleField.current?.blur()}
+              />
+            </div>
+            <AppText text={parts.tail} fontSize={14} maxLines={2} textAlign="right" className={styles.tail} />
+          </div>
+        }
+      />
+      {verticalSpace(15)}
+      {candidates.length > 0 && (
         <LabeledFormRow
-          label="快遞單號"
-          labelFlex={3}
-          contentFlex={8}
-          height={55}
+          label="認領並填入已預報包裹信息"
+          labelFlex={8}
+          contentFlex={2}
           content={
-            <div className={styles.numberRow} style={{ paddingRight: `${scaleWidth(10)}px` }}>
-              <AppText text={parts.head} fontSize={14} maxLines={2} className={styles.head} />
-              <div className={styles.middle}>
-                <AppTextArea
-                  controller={middle}
-                  fieldRef={middleField}
-                  hint="請輸入中間單號"
-                  maxLength={50}
-                  maxLines={2}
-                  textAlign="left"
-                  inputAction="next"
-                  onSubmitted={() => middleField.current?.blur()}
-                />
-              </div>
-              <AppText text={parts.tail} fontSize={14} maxLines={2} textAlign="right" className={styles.tail} />
+            <div className={styles.syncValue} style={{ paddingRight: `${scaleWidth(15)}px` }}>
+              <Checkbox
+                aria-label="認領並填入已預報包裹信息"
+                checked={merge}
+                style={{ '--icon-size': `${scaleWidth(20)}px`, ...({ '--adm-color-primary': ACCENT } as object) }}
+                onChange={(checked) => {
+                  setMerge(checked);
+                  blurActive();
+                }}
+              />
             </div>
           }
         />
-        {verticalSpace(15)}
-        {candidates.length > 0 && (
+      )}
+      {merge && (
+        <button type="button" className={styles.syncRow} onClick={() => void pickCandidate()}>
           <LabeledFormRow
-            label="認領並填入已預報包裹信息"
-            labelFlex={8}
-            contentFlex={2}
+            label="同步包裹"
+            labelFlex={1}
+            contentFlex={3}
             content={
               <div className={styles.syncValue} style={{ paddingRight: `${scaleWidth(15)}px` }}>
-                <Checkbox
-                  aria-label="認領並填入已預報包裹信息"
-                  checked={merge}
-                  style={{ '--icon-size': `${scaleWidth(20)}px`, ...({ '--adm-color-primary': ACCENT } as object) }}
-                  onChange={(checked) => {
-                    setMerge(checked);
-                    blurActive();
-                  }}
-                />
+                <AppText text={chosen?.express_num ?? ''} fontSize={14} color={0xff9a9a9a} />
+                <MaterialIcon codePoint={ARROW_GLYPH} size={18} color={0xff9a9a9a} />
               </div>
             }
           />
-        )}
-        {merge && (
-          <button type="button" className={styles.syncRow} onClick={() => void pickCandidate()}>
-            <LabeledFormRow
-              label="同步包裹"
-              labelFlex={1}
-              contentFlex={3}
-              content={
-                <div className={styles.syncValue} style={{ paddingRight: `${scaleWidth(15)}px` }}>
-                  <AppText text={chosen?.express_num ?? ''} fontSize={14} color={0xff9a9a9a} />
-                  <MaterialIcon codePoint={ARROW_GLYPH} size={18} color={0xff9a9a9a} />
-                </div>
-              }
-            />
-          </button>
-        )}
-        {verticalSpace(10)}
-      </div>
-      <div
-        className={styles.bottom}
-        style={{ padding: `${scaleWidth(10)}px ${scaleWidth(15)}px calc(${scaleWidth(10)}px + env(safe-area-inset-bottom))` }}
-      >
-        <AppButton label="提交" color={0xfff37021} style={{ width: '100%', height: `${scaleWidth(44)}px` }} onTap={() => void submit()} />
-      </div>
-    </div>
+        </button>
+      )}
+      {verticalSpace(10)}
+    </PageScaffold>
   );
 }

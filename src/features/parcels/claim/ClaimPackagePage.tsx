@@ -4,7 +4,7 @@ import type { PackageModel } from '@/models/package';
 import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { MaterialIcon, Icons } from '@/ui/components/MaterialIcon';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { SearchBar } from '@/ui/components/SearchBar';
 import { useTextController } from '@/ui/components/textController';
 import { unfocusOnTap } from '@/ui/helpers';
@@ -53,8 +53,7 @@ export default function ClaimPackagePage() {
   );
 
   return (
-    <div className={styles.page} onClick={unfocusOnTap}>
-      <PageAppBar title="異常件認領" elevation={0.5} />
+    <PageScaffold title="異常件認領" scroll={false} onBodyTap={unfocusOnTap}>
       <div className={styles.search}>
         <SearchBar
           controller={keyword}
@@ -73,6 +72,6 @@ export default function ClaimPackagePage() {
         renderItem={renderCard}
         recycleRows
       />
-    </div>
+    </PageScaffold>
   );
 }

@@ -12,7 +12,7 @@ import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { HtmlView } from '@/ui/components/HtmlView';
 import { MaterialIcon } from '@/ui/components/MaterialIcon';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { setInputText } from '@/ui/components/textController';
 import { showConfirmDialog, showContentDialog } from '@/ui/dialogs';
 import { hexColorValue, toCssColor, unfocusOnTap } from '@/ui/helpers';
@@ -26,7 +26,7 @@ import {
   fetchTranshipmentRule,
   forecastPackages,
   type TranshipmentRule,
-} from '../requests';
+} from '../api';
 import { BatchForecastForm, newBatchControllers, readBatchInputs, resetBatchControllers } from './BatchForecastForm';
 import { ForecastEntryCard, newEntryInputs, type ForecastEntryInputs } from './ForecastEntryCard';
 import {
@@ -218,102 +218,99 @@ export default function PackageForecastPage() {
 
   const margin = `${scaleWidth(12)}px`;
   return (
-    <div className={styles.page}>
-      <PageAppBar title="我要預報" elevation={0} back={false} />
-      <div className={styles.scroll} style={{ padding: `0 ${margin}` }}>
-        {loaded && (
-          <>
-            <div className={styles.modes} role="tablist">
-              {([1, 2] as const).map((m) => (
-                <button
-                  key={m}
-                  type="button"
-                  role="tab"
-                  aria-selected={mode === m}
-                  className={mode === m ? `${styles.mode} ${styles.modeOn}` : styles.mode}
-                  style={{ height: `${scaleHeight(40)}px` }}
-                  onClick={() => setMode(m)}
-                >
-                  {m === 1 ? '單個預報' : '批量預報'}
-                </button>
-              ))}
-            </div>
-            <AppText
-              text="請填寫入庫信息，方便我們快速為您發貨"
-              fontSize={14}
-              color={0xfff5ae30}
-              maxLines={2}
-              className={styles.notice}
-            />
-            <div hidden={mode !== 1}>
-              {entries.map((entry, i) => (
-                <div key={entry.key}>
-                  <ForecastEntryCard
-                    inputs={inputsOf(entry)}
-                    deletable={entries.length > 1}
-                    onField={(field, text) => updateEntry(entry.key, (e) => ({ ...e, [field]: text }))}
-                    onQtyTyped={(text) => updateEntry(entry.key, (e) => typeEntryQty(e, text))}
-                    onValueTyped={(text) => updateEntry(entry.key, (e) => typeEntryValue(e, text))}
-                    onStep={(input, dir) => stepEntry(entry.key, input, dir)}
-                    onDelete={() => void deleteEntry(entry.key)}
-                  />
-                  {i === entries.length - 1 && (
-                    <button
-                      type="button"
-                      className={styles.addEntry}
-                      style={{ height: `${scaleHeight(35)}px` }}
-                      onClick={addEntry}
-                    >
-                      添加包裹
-                    </button>
-                  )}
-                </div>
-              ))}
-            </div>
-            <div hidden={mode !== 2}>
-              <BatchForecastForm inputs={batch} />
-            </div>
-            <div style={{ height: 20 }} />
-            {/* A batch forecast sends no services, so it offers none. */}
-            {mode === 1 && services.map((service) => (
-              <div key={service.id} className={styles.service}>
-                <div className={styles.serviceText}>
-                  <AppText text={service.content} fontSize={16} maxLines={2} />
-                  <AppText text={service.remark} fontSize={14} color={0xff9a9a9a} maxLines={3} />
-                </div>
-                <Checkbox
-                  checked={service.selected}
-                  onChange={(ticked) => toggleService(service.id, ticked)}
-                  className={styles.check}
-                  style={{ '--icon-size': '20px' }}
-                  aria-label={service.content}
+    <PageScaffold title="我要預報" elevation={0} back={false} bodyStyle={{ padding: `0 ${margin}` }}>
+      {loaded && (
+        <>
+          <div className={styles.modes} role="tablist">
+            {([1, 2] as const).map((m) => (
+              <button
+                key={m}
+                type="button"
+                role="tab"
+                aria-selected={mode === m}
+                className={mode === m ? `${styles.mode} ${styles.modeOn}` : styles.mode}
+                style={{ height: `${scaleHeight(40)}px` }}
+                onClick={() => setMode(m)}
+              >
+                {m === 1 ? '單個預報' : '批量預報'}
+              </button>
+            ))}
+          </div>
+          <AppText
+            text="請填寫入庫信息，方便我們快速為您發貨"
+            fontSize={14}
+            color={0xfff5ae30}
+            maxLines={2}
+            className={styles.notice}
+          />
+          <div hidden={mode !== 1}>
+            {entries.map((entry, i) => (
+              <div key={entry.key}>
+                <ForecastEntryCard
+                  inputs={inputsOf(entry)}
+                  deletable={entries.length > 1}
+                  onField={(field, text) => updateEntry(entry.key, (e) => ({ ...e, [field]: text }))}
+                  onQtyTyped={(text) => updateEntry(entry.key, (e) => typeEntryQty(e, text))}
+                  onValueTyped={(text) => updateEntry(entry.key, (e) => typeEntryValue(e, text))}
+                  onStep={(input, dir) => stepEntry(entry.key, input, dir)}
+                  onDelete={() => void deleteEntry(entry.key)}
                 />
+                {i === entries.length - 1 && (
+                  <button
+                    type="button"
+                    className={styles.addEntry}
+                    style={{ height: `${scaleHeight(35)}px` }}
+                    onClick={addEntry}
+                  >
+                    添加包裹
+                  </button>
+                )}
               </div>
             ))}
-            <div className={styles.consent}>
-              <button
-                type="button"
-                className={styles.consentButton}
-                aria-pressed={consent}
-                onClick={() => setConsent((c) => !c)}
-              >
-                <MaterialIcon codePoint={consent ? ParcelGlyph.consentOn : ParcelGlyph.consentOff} size={20} color={consent ? ACCENT : 0xff9a9a9a} />
-                <AppText text={t('已查看并同意')} fontSize={14} />
-              </button>
-              <button
-                type="button"
-                className={styles.termsLink}
-                style={{ color: toCssColor(hexColorValue('#fe8b25')) }}
-                onClick={showTerms}
-              >
-                {TERMS_TITLE}
-              </button>
+          </div>
+          <div hidden={mode !== 2}>
+            <BatchForecastForm inputs={batch} />
+          </div>
+          <div style={{ height: 20 }} />
+          {/* A batch forecast sends no services, so it offers none. */}
+          {mode === 1 && services.map((service) => (
+            <div key={service.id} className={styles.service}>
+              <div className={styles.serviceText}>
+                <AppText text={service.content} fontSize={16} maxLines={2} />
+                <AppText text={service.remark} fontSize={14} color={0xff9a9a9a} maxLines={3} />
+              </div>
+              <Checkbox
+                checked={service.selected}
+                onChange={(ticked) => toggleService(service.id, ticked)}
+                className={styles.check}
+                style={{ '--icon-size': '20px' }}
+                aria-label={service.content}
+              />
             </div>
-            <AppButton label="完成預報" className={styles.submit} style={{ height: 50 }} onTap={() => void submitForecast()} />
-            <div style={{ height: 60 }} />
-          </>
-        )}
-      </div>
-    </div>
+          ))}
+          <div className={styles.consent}>
+            <button
+              type="button"
+              className={styles.consentButton}
+              aria-pressed={consent}
+              onClick={() => setConsent((c) => !c)}
+            >
+              <MaterialIcon codePoint={consent ? ParcelGlyph.consentOn : ParcelGlyph.consentOff} size={20} color={consent ? ACCENT : 0xff9a9a9a} />
+              <AppText text={t('已查看并同意')} fontSize={14} />
+            </button>
+            <button
+              type="button"
+              className={styles.termsLink}
+              style={{ color: toCssColor(hexColorValue('#fe8b25')) }}
+              onClick={showTerms}
+            >
+              {TERMS_TITLE}
+            </button>
+          </div>
+          <AppButton label="完成預報" className={styles.submit} style={{ height: 50 }} onTap={() => void submitForecast()} />
+          <div style={{ height: 60 }} />
+        </>
+      )}
+    </PageScaffold>
   );
 }

@@ -3,17 +3,16 @@ import { useTranslate, translate } from '@/core/i18n/translate';
 import { useSession } from '@/core/session/notifier';
 import { fetchWarehouseAddresses } from '@/core/lookups';
 import type { WarehouseAddressModel } from '@/models/address';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { usePageAlive } from '@/ui/hooks';
 import { hideLoading, showLoading } from '@/ui/overlay';
 import type { PageRequest } from '@/ui/paged/PagedListView';
-import { fetchIncompleteParcelCount, fetchParcelPage } from '../requests';
+import { fetchIncompleteParcelCount, fetchParcelPage } from '../api';
 import { ParcelList } from './ParcelList';
 import { SelectionBar } from './SelectionBar';
 import { SwipeTabs } from './SwipeTabs';
 import { useParcelSelection } from './useParcelSelection';
-import styles from './lists.module.css';
 
 const PACKING_LIMIT = 30;
 
@@ -76,39 +75,41 @@ export default function InStoragePackagePage() {
 
   const loaded = warehouses !== undefined;
   return (
-    <div className={styles.page}>
-      <PageAppBar title={t('已入库包裹')} elevation={0.5} />
-      <div className={styles.body}>
-        {loaded && warehouses.length > 0 && (
-          <SwipeTabs
-            titles={warehouses.map((w) => w.warehouse_name ?? '')}
-            index={tab}
-            onChange={switchTab}
-            stretch={false}
-            titleColor="#1C1717"
-            renderPage={(index) => (
-              <ParcelList
-                name={storageListName(warehouses[index]?.id)}
-                tab={index}
-                load={loadPage}
-                settings={settings}
-                selectionTab={index}
-                toggle={toggle}
-                selectedIds={sel.selection.ids}
-              />
-            )}
+    <PageScaffold
+      title={t('已入库包裹')}
+      scroll={false}
+      footer={
+        loaded && (
+          <SelectionBar
+            look="storage"
+            allSelected={sel.selection.allSelected}
+            count={sel.selection.ids.length}
+            onToggleAll={() => sel.toggleAll(tab)}
+            onApply={() => void sel.requestPacking(PACKING_LIMIT, { warehouse: shownWarehouseId(warehouses, tab) })}
           />
-        )}
-      </div>
-      {loaded && (
-        <SelectionBar
-          look="storage"
-          allSelected={sel.selection.allSelected}
-          count={sel.selection.ids.length}
-          onToggleAll={() => sel.toggleAll(tab)}
-          onApply={() => void sel.requestPacking(PACKING_LIMIT, { warehouse: shownWarehouseId(warehouses, tab) })}
+        )
+      }
+    >
+      {loaded && warehouses.length > 0 && (
+        <SwipeTabs
+          titles={warehouses.map((w) => w.warehouse_name ?? '')}
+          index={tab}
+          onChange={switchTab}
+          stretch={false}
+          titleColor="#1C1717"
+          renderPage={(index) => (
+            <ParcelList
+              name={storageListName(warehouses[index]?.id)}
+              tab={index}
+              load={loadPage}
+              settings={settings}
+              selectionTab={index}
+              toggle={toggle}
+              selectedIds={sel.selection.ids}
+            />
+          )}
         />
       )}
-    </div>
+    </PageScaffold>
   );
 }

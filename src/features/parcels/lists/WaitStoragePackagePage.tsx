@@ -1,14 +1,13 @@
 import { useCallback, useState } from 'react';
 import type { PageProps } from '@/navigation/routes';
 import { useSession } from '@/core/session/notifier';
-import { PageAppBar } from '@/ui/components/PageAppBar';
+import { PageScaffold } from '@/ui/components/PageScaffold';
 import type { PageRequest } from '@/ui/paged/PagedListView';
-import { fetchParcelPage } from '../requests';
+import { fetchParcelPage } from '../api';
 import { ParcelList } from './ParcelList';
 import { SelectionBar } from './SelectionBar';
 import { SwipeTabs } from './SwipeTabs';
 import { useParcelSelection } from './useParcelSelection';
-import styles from './lists.module.css';
 
 const TITLES = ['未入倉包裹', '已入倉包裹', '已集包包裹'] as const;
 /** The stored tab: its parcels can be selected for packing. */
@@ -52,8 +51,22 @@ export default function WaitStoragePackagePage({ args }: PageProps<'/WaitStorage
   );
 
   return (
-    <div className={styles.page}>
-      <PageAppBar title="我的包裹" elevation={0} />
+    <PageScaffold
+      title="我的包裹"
+      elevation={0}
+      scroll={false}
+      footer={
+        tab === STORED && (
+          <SelectionBar
+            look="waiting"
+            allSelected={sel.selection.allSelected}
+            count={sel.selection.ids.length}
+            onToggleAll={() => sel.toggleAll(STORED)}
+            onApply={() => void sel.requestPacking(PACKING_LIMIT)}
+          />
+        )
+      }
+    >
       <SwipeTabs
         titles={TITLES}
         index={tab}
@@ -73,15 +86,6 @@ export default function WaitStoragePackagePage({ args }: PageProps<'/WaitStorage
           />
         )}
       />
-      {tab === STORED && (
-        <SelectionBar
-          look="waiting"
-          allSelected={sel.selection.allSelected}
-          count={sel.selection.ids.length}
-          onToggleAll={() => sel.toggleAll(STORED)}
-          onApply={() => void sel.requestPacking(PACKING_LIMIT)}
-        />
-      )}
-    </div>
+    </PageScaffold>
   );
 }

@@ -2,8 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { RefreshEvent, fireEvent } from '@/core/events/bus';
 import { pushRoute } from '@/navigation/navigator';
 import type { PackageModel } from '@/models/package';
-import { showToast } from '@/ui/overlay';
-import { useSubmitGuard } from '@/ui/hooks';
+import { useSubmit } from '@/ui/submit';
 import {
   checkPackingSelection,
   emptySelection,
@@ -42,7 +41,7 @@ export function useParcelSelection(): ParcelSelectionState {
   const current = useRef(selection);
   current.current = selection;
   const loaded = useRef(new Map<number, readonly PackageModel[]>());
-  const guard = useSubmitGuard();
+  const submit = useSubmit();
 
   const collect = useCallback(
     (tab: number, parcels: readonly PackageModel[], firstPage: boolean, keepSelected = false) => {
@@ -65,20 +64,27 @@ export function useParcelSelection(): ParcelSelectionState {
 
   const requestPacking = useCallback(
     async (limit: 30 | 50, extraArgs?: Record<string, unknown>) => {
-      await guard(async () => {
-        const ids = current.current.ids;
-        const check = checkPackingSelection(ids.length, limit);
-        if (!check.ok) {
-          showToast(check.message);
-          return;
-        }
-        const result = await pushRoute(TRANSPORT_ROUTE, { modelList: [...ids], selectAll: false, ...extraArgs });
-        if (result !== PACKING_DONE) return;
-        setSelection(emptySelection);
-        fireEvent(RefreshEvent.refresh());
-      });
+      await submit(
+        async () => {
+          const ids = current.current.ids;
+          const check = checkPackingSelection(ids.length, limit);
+          if (!check.ok) return { ok: false, msg: check.message };
+          const result = await pushRoute(TRANSPORT_ROUTE, { modelList: [...ids], selectAll: false, ...extraArgs });
+          // Closed without an order: nothing to say.
+          return { ok: result === PACKING_DONE, msg: '' };
+        },
+        {
+          loading: false,
+          plainFailure: true,
+          stays: true,
+          then: () => {
+            setSelection(emptySelection);
+            fireEvent(RefreshEvent.refresh());
+          },
+        },
+      );
     },
-    [guard],
+    [submit],
   );
 
   return { selection, collect, toggle, toggleAll: toggleAllOf, reset, requestPacking };

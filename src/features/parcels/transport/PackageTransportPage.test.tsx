@@ -6,7 +6,9 @@ import { eventBus, RefreshEvent } from '@/core/events/bus';
 import { renderPage } from '@/navigation/testing';
 import { AddressModel } from '@/models/address';
 import { ShippingLineModel } from '@/models/line';
+import { Icons } from '@/ui/components/icons';
 import { resetOverlayForTests } from '@/ui/overlay';
+import { scaleFont } from '@/ui/screen';
 import PackageTransportPage from './PackageTransportPage';
 
 const mocks = vi.hoisted(() => ({ pushRoute: vi.fn(), loading: vi.fn(), hidden: vi.fn() }));
@@ -168,6 +170,17 @@ describe('the transport page', () => {
     await tap(screen.getByText('香港空運專線'));
     await screen.findByText('香港陸運經濟線');
     expect(document.querySelector('.adm-dialog')).toBeNull();
+  });
+
+  it('a service with a remark has the information icon as its help, which shows the remark', async () => {
+    await open();
+    const help = await screen.findByRole('button', { name: '加固包裝說明' });
+    const glyph = help.querySelector('[aria-hidden]') as HTMLElement;
+    expect(glyph.textContent).toBe(String.fromCodePoint(Icons.info));
+    expect(glyph.style.fontSize).toBe(`${scaleFont(25)}px`);
+    expect(screen.queryByRole('button', { name: '拍照驗貨說明' })).toBeNull();
+    await tap(help);
+    expect(await screen.findByText('以氣泡膜及加厚紙箱加固，減少運輸碰撞')).toBeTruthy();
   });
 
   it('the line chooser and the address chooser need what comes before them', async () => {

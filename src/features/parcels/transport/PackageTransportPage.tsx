@@ -20,7 +20,7 @@ import { showIconToast, showToast } from '@/ui/overlay';
 import { usePageLoad } from '@/ui/pageLoad';
 import { scaleRadius, scaleWidth } from '@/ui/screen';
 import { useSubmit } from '@/ui/submit';
-import { fetchPreviewParcels, fetchTransportOptions, postOrder } from './requests';
+import { fetchPreviewParcels, fetchTransportOptions, postOrder } from './api';
 import {
   RECEIVING_FORMS,
   checkOrder,

@@ -28,7 +28,7 @@ function showServiceExplanation(title: string, text: string): void {
 function HelpButton({ title, text, color, glyph }: { title: string; text: string; color: number; glyph: number }) {
   return (
     <button type="button" className={styles.help} aria-label={`${title}說明`} onClick={() => showServiceExplanation(title, text)}>
-      <MaterialIcon codePoint={glyph} size={22} color={color} />
+      <MaterialIcon codePoint={glyph} size={25} color={color} />
     </button>
   );
 }
@@ -61,7 +61,7 @@ function ServiceRow({ name, remark, price, on, onChange }: { name: string; remar
       <div className={styles.serviceLeft}>
         <AppText text={name} fontSize={14} style={{ flex: 'none' }} />
         <Price text={price} />
-        {remark !== '' && <HelpButton title={name} text={remark} color={0xff3fbf3f} glyph={Icons.helpOutline} />}
+        {remark !== '' && <HelpButton title={name} text={remark} color={0xff3fbf3f} glyph={Icons.info} />}
       </div>
       <Switch checked={on} onChange={onChange} style={SWITCH_STYLE} aria-label={name} />
     </div>

@@ -6,7 +6,7 @@
  * unit; every text is plain text.
  */
 import type { LineRuleModel, LineZoneModel, PriceGradeModel, ShippingLineModel, ValueAddedServiceModel } from '@/models/line';
-import { formatAmount, formatWeight, type UnitSymbols } from './units';
+import { formatAmount, formatWeight, type UnitSymbols } from '@/core/format/units';
 
 /** Two decimals of hundredths: 1250 gives "12.50". */
 const money2 = (cents: number | null | undefined) => formatAmount(cents);

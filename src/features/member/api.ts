@@ -5,7 +5,7 @@
  * back end takes them), only through the query encoder, and are never logged.
  */
 import { isJsonObject } from '@/core/json';
-import { messageOf, type Outcome } from '@/core/net/outcome';
+import { FAILED_OUTCOME, messageOf, requestOutcome, type Outcome } from '@/core/net/outcome';
 import { fetchPage, fetchRecord, recordOf, type PageResult } from '@/core/net/replies';
 import { apiCall, apiCallPut, apiCallWithData, runRequest } from '@/core/net/request';
 import { GrowthRecord, MemberLevelInfoModel, UserInfo } from '@/models/user';
@@ -52,7 +52,7 @@ export interface ProfileFields {
 
 /** PUT `user/information` with the profile in the query string and no body: ok with the reply's user when it reads. */
 export function updateUserInfo(profile: ProfileFields): Promise<Outcome<{ user: UserInfo }>> {
-  return runRequest<Outcome<{ user: UserInfo }>>({ ok: false, msg: '' }, async () => {
+  return runRequest<Outcome<{ user: UserInfo }>>(FAILED_OUTCOME, async () => {
     const result = await apiCallPut('user/information', { ...profile });
     const user = result.ok ? recordOf(result, UserInfo) : undefined;
     return { ok: result.ok, msg: messageOf(result), ...(user ? { user } : {}) };
@@ -61,10 +61,7 @@ export function updateUserInfo(profile: ProfileFields): Promise<Outcome<{ user: 
 
 /** PUT `user/cancel`. */
 export function cancelAccount(): Promise<Outcome> {
-  return runRequest<Outcome>({ ok: false, msg: '' }, async () => {
-    const result = await apiCallPut('user/cancel');
-    return { ok: result.ok, msg: messageOf(result) };
-  });
+  return requestOutcome(() => apiCallPut('user/cancel'));
 }
 
 export interface SuggestionFields {
@@ -75,8 +72,5 @@ export interface SuggestionFields {
 
 /** POST `suggestion` with the fields in the query string (the pictures as one list) and no body. */
 export function postSuggestion(fields: SuggestionFields): Promise<Outcome> {
-  return runRequest<Outcome>({ ok: false, msg: '' }, async () => {
-    const result = await apiCallWithData('suggestion', { title: fields.title, content: fields.content, image: fields.image });
-    return { ok: result.ok, msg: messageOf(result) };
-  });
+  return requestOutcome(() => apiCallWithData('suggestion', { title: fields.title, content: fields.content, image: fields.image }));
 }

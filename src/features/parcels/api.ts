@@ -25,9 +25,9 @@ export function fetchIncompleteParcelCount(): Promise<number> {
   });
 }
 
-/** DELETE `package/:id`; true when the back end confirms. */
-export function deleteParcel(id: number): Promise<boolean> {
-  return runRequest(false, async () => (await requestAndUnwrap(fillId('package/:id', id))).ok);
+/** DELETE `package/:id`. */
+export function deleteParcel(id: number): Promise<Outcome> {
+  return requestOutcome(() => requestAndUnwrap(fillId('package/:id', id)));
 }
 
 /** The value-added operation services a forecast can order; empty when the call fails. */

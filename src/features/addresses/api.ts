@@ -3,18 +3,18 @@
  * None of them throws; each gives its neutral value when the request or its reply fails.
  */
 import { apiCall, apiCallPut, apiCallWithData, fillId, requestAndUnwrap, runRequest, type QueryMap } from '@/core/net/request';
-import { FAILED_OUTCOME, outcomeOf, type Outcome } from '@/core/net/outcome';
+import { requestOutcome, type Outcome } from '@/core/net/outcome';
 import { fetchList, fetchPage, pageOf, type PageResult } from '@/core/net/replies';
 import { AddressModel, PickupStationModel, StoreLocationModel } from '@/models/address';
 
-/** GET `address`: every entry of the customer's address book, in reply order. */
+/** GET `address`: every entry of the customer's address book, in reply order, read from `data` whatever the ok flag. */
 export function fetchAddresses(): Promise<AddressModel[]> {
-  return fetchList('address', AddressModel);
+  return fetchList('address', AddressModel, undefined, { anyFlag: true });
 }
 
 /** POST `address` with the entry as body. */
 export function createAddress(body: QueryMap): Promise<Outcome> {
-  return runRequest(FAILED_OUTCOME, async () => outcomeOf(await apiCallWithData('address', undefined, body)));
+  return requestOutcome(() => apiCallWithData('address', undefined, body));
 }
 
 /**
@@ -22,12 +22,12 @@ export function createAddress(body: QueryMap): Promise<Outcome> {
  * body: they go through the shared query encoder only, and are never logged.
  */
 export function updateAddress(id: number, fields: QueryMap): Promise<Outcome> {
-  return runRequest(FAILED_OUTCOME, async () => outcomeOf(await apiCallPut(fillId('address/:id', id), fields)));
+  return requestOutcome(() => apiCallPut(fillId('address/:id', id), fields));
 }
 
-/** DELETE `address/:id`; true when the back end confirms. */
-export function deleteAddress(id: number): Promise<boolean> {
-  return runRequest(false, async () => (await requestAndUnwrap(fillId('address/:id', id))).ok);
+/** DELETE `address/:id`. */
+export function deleteAddress(id: number): Promise<Outcome> {
+  return requestOutcome(() => requestAndUnwrap(fillId('address/:id', id)));
 }
 
 /** GET `self-pickup-stations` {size: 999}: every station; undefined when the list did not come. */
