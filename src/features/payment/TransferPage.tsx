@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fireEvent, RefreshEvent } from '@/core/events/bus';
 import { formatMoney } from '@/core/format/units';
-import { submitOrderTransfer, submitRechargeTransfer, type TransferEntry } from '@/core/payment/orderPayment';
+import { submitOrderTransfer, submitRechargeTransfer, type TransferEntry } from './api';
 import { useSession } from '@/core/session/notifier';
 import type { UserInfo } from '@/models/user';
 import { closePage, pageStack, usePage } from '@/navigation/navigator';

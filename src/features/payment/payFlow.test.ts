@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { fakeDb, fakeServer, recordRequests } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
-import { submitOrderPayment } from '@/core/payment/orderPayment';
-import { builtInMethod, type PayMethod } from '@/core/payment/payMethods';
-import { defaultWeChatRegistration, weChatPayHkRegistration } from '@/core/payment/settings';
-import { payWithWeChat } from '@/core/payment/wallets';
+import { submitOrderPayment } from './api';
+import { builtInMethod, type PayMethod } from './payMethods';
+import { defaultWeChatRegistration, weChatPayHkRegistration } from './settings';
+import { payWithWeChat } from './wallets';
 import type { OrderModel } from '@/models/order';
 import { FakeAlipay, setAlipayPort } from '@/platform/alipay';
 import { FakeWeChatBridge, setWeChatBridge, type WeChatPayRequest } from '@/platform/wechat';

@@ -12,10 +12,10 @@ import {
   payOrderWithBalance,
   ALIPAY_HK_CHANNEL,
   WECHAT_HK_CHANNEL,
-} from '@/core/payment/orderPayment';
-import { ALIPAY_HK, isBuiltIn, WECHAT_PAY_HK, type PayMethod } from '@/core/payment/payMethods';
-import { weChatPayHkRegistration } from '@/core/payment/settings';
-import { payWithAlipay, payWithWeChat, type WalletAnswer } from '@/core/payment/wallets';
+} from './api';
+import { ALIPAY_HK, isBuiltIn, WECHAT_PAY_HK, type PayMethod } from './payMethods';
+import { weChatPayHkRegistration } from './settings';
+import { payWithAlipay, payWithWeChat, type WalletAnswer } from './wallets';
 import type { OrderModel } from '@/models/order';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { hideLoading, showErrorToast, showLoading, showToast } from '@/ui/overlay';
