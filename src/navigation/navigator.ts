@@ -19,16 +19,15 @@
  * table lacks, pages not built yet and required arguments that are missing open nothing
  * and resolve `undefined`; nothing here throws.
  *
- * The browser's history mirrors the stack (one entry per page above the tab container),
- * so the browser's back button closes the top page; in the native shell the phone's back
- * button does the same, and on the tab container it leaves the app. Either button first
- * dismisses a dialog or sheet that is on screen, then asks the top page (`useBackHandler`),
- * and only then closes it.
+ * The browser's history mirrors the stack (./history.ts), so the browser's back button
+ * closes the top page; in the native shell the phone's back button does the same, and on
+ * the tab container it leaves the app. Either button first dismisses a dialog or sheet
+ * that is on screen, then asks the top page (`useBackHandler`), and only then closes it.
  */
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { feedback } from '@/core/feedback';
 import { sessionNotifier } from '@/core/session/notifier';
-import { backButtonPort } from '@/platform/backButton';
+import { installHistory, resetHistoryForTests, syncHistory, type HistoryHost } from './history';
 import { dismissModalsOf, dismissTopModal, resetModalsForTests, setModalPageSource } from './modals';
 import {
   isOpenRoute,
@@ -375,77 +374,21 @@ export function useBackHandler(handler: () => boolean): void {
   }, [key]);
 }
 
-// ---- the browser history and the phone's back button -----------------------------------
+// ---- the browser history and the phone's back button (./history.ts) -------------------
 
-const STATE_KEY = 'varloPage';
-let historyWindow: Window | undefined;
-/** The index of the history entry we stand on: 0 for the tab container's. */
-let historyIndex = 0;
-/** A traversal of our own is under way (its popstate is not a back press). */
-let traversing = false;
-
-function entryIndex(state: unknown): number | undefined {
-  if (typeof state !== 'object' || state === null) return undefined;
-  const value = (state as Record<string, unknown>)[STATE_KEY];
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
-}
-
-function withIndex(state: unknown, index: number): Record<string, unknown> {
-  const base = typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
-  return { ...base, [STATE_KEY]: index };
-}
-
-/** Brings the history in line with the stack: one entry per page above the tab container. */
-function syncHistory(): void {
-  const win = historyWindow;
-  if (!win || traversing) return;
-  const wanted = stack.length - 1;
-  if (historyIndex > wanted) {
-    traversing = true;
-    win.history.go(wanted - historyIndex);
-    return;
-  }
-  while (historyIndex < wanted) {
-    historyIndex++;
-    win.history.pushState(withIndex(null, historyIndex), '');
-  }
-}
-
-function onPopState(event: PopStateEvent): void {
-  const index = entryIndex(event.state);
-  if (index === undefined) return; // not one of ours
-  const ours = traversing;
-  traversing = false;
-  historyIndex = index;
-  if (!ours && stack.length - 1 > index) {
-    // A dialog or sheet on screen is dismissed first, then the top page may take the press;
-    // the page stays, and its history entry is put back.
-    if (dismissTopModal() || askTopPage()) syncHistory();
-    // The customer went back (possibly several entries at once): close the pages above.
-    else commit(stack.slice(0, index + 1));
-  } else syncHistory();
-}
+const historyHost: HistoryHost = {
+  depth: () => stack.length - 1,
+  takeBack: () => dismissTopModal() || askTopPage(),
+  closeAbove: (index) => commit(stack.slice(0, index + 1)),
+  back: handleBack,
+};
 
 /**
  * Mirrors the stack in the browser's history and listens to the phone's back button.
  * Returns the function that stops both.
  */
 export function installNavigatorHistory(win: Window = window): () => void {
-  historyWindow = win;
-  historyIndex = 0;
-  traversing = false;
-  win.history.replaceState(withIndex(win.history.state, 0), '');
-  win.addEventListener('popstate', onPopState);
-  syncHistory();
-  const port = backButtonPort();
-  const stopBack = port.onBack(() => {
-    if (!handleBack()) void port.exitApp();
-  });
-  return () => {
-    win.removeEventListener('popstate', onPopState);
-    stopBack();
-    if (historyWindow === win) historyWindow = undefined;
-  };
+  return installHistory(historyHost, win);
 }
 
 // ---- tests -----------------------------------------------------------------------------
@@ -454,9 +397,7 @@ export function installNavigatorHistory(win: Window = window): () => void {
 export function resetNavigatorForTests(): void {
   const open = stack.slice(1);
   stack = [BOTTOM];
-  historyWindow = undefined;
-  historyIndex = 0;
-  traversing = false;
+  resetHistoryForTests();
   backHandlers.clear();
   resetModalsForTests();
   for (const listener of [...listeners]) listener();
