@@ -70,6 +70,12 @@ const BOTTOM: StackEntry = {
 let stack: readonly StackEntry[] = [BOTTOM];
 let nextKey = 1;
 const listeners = new Set<() => void>();
+/**
+ * The pages pushed but not drawn yet (their chunk loading, or their first frame not
+ * committed), while a page stack draws them (`setDrawReporting`).
+ */
+const undrawn = new Set<number>();
+let drawReporting = false;
 /** The back handlers of the pages, by page key; the newest of a page is asked first. */
 const backHandlers = new Map<number, (() => boolean)[]>();
 
@@ -104,16 +110,41 @@ export function usePageStack(): readonly PageEntry[] {
  */
 function commit(next: readonly StackEntry[], resultFor?: StackEntry, result?: unknown): void {
   const kept = new Set(next);
+  const before = new Set(stack);
   const closed = stack.filter((entry) => !kept.has(entry));
   stack = next;
+  if (drawReporting) for (const entry of next) if (!before.has(entry) && entry !== BOTTOM) undrawn.add(entry.key);
   if (closed.length > 0) {
     const keys = new Set(closed.map((entry) => entry.key));
     dismissModalsOf(keys);
-    for (const key of keys) backHandlers.delete(key);
+    for (const key of keys) {
+      backHandlers.delete(key);
+      undrawn.delete(key);
+    }
   }
   for (const listener of [...listeners]) listener();
   for (const entry of closed.reverse()) entry.settle(entry === resultFor ? result : undefined);
   syncHistory();
+}
+
+/** The page stack tells the navigator that it draws the pages, and when each is drawn. */
+export function setDrawReporting(on: boolean): void {
+  drawReporting = on;
+  if (!on) undrawn.clear();
+}
+
+/** The page's first frame is on screen (its content, or the view of a failed load). */
+export function markDrawn(key: number): void {
+  undrawn.delete(key);
+}
+
+/**
+ * A push is under way: the top page has not been drawn yet. A further push now can only
+ * come from the page beneath it (a second tap landing before the new page covers the
+ * button), so it is dropped: one tap opens one page, whatever door it takes.
+ */
+function pushUnderWay(): boolean {
+  return undrawn.has(stack[stack.length - 1].key);
 }
 
 function topRoute(): RouteName {
@@ -180,7 +211,7 @@ export function navigateTo<N extends RouteName>(route: N, ...args: OpenArgs<N>):
 }
 
 function openUnchecked(route: RouteName, args: unknown): Promise<unknown> {
-  if (!isRouteName(route)) return Promise.resolve(undefined);
+  if (!isRouteName(route) || pushUnderWay()) return Promise.resolve(undefined);
   if (route === LOGIN_ROUTE && topRoute() === LOGIN_ROUTE) return Promise.resolve(undefined);
   if (isOpenRoute(route)) {
     void pushUnchecked(route, args);
@@ -210,6 +241,7 @@ export function pushRoute<N extends RouteName>(route: N, ...args: OpenArgs<N>): 
 }
 
 function pushUnchecked(route: RouteName, args: unknown): Promise<unknown> {
+  if (pushUnderWay()) return Promise.resolve(undefined);
   const entry = prepare(route, args);
   if (entry === 'gated') return openSignIn();
   if (!entry) return Promise.resolve(undefined);
@@ -397,6 +429,7 @@ export function installNavigatorHistory(win: Window = window): () => void {
 export function resetNavigatorForTests(): void {
   const open = stack.slice(1);
   stack = [BOTTOM];
+  undrawn.clear();
   resetHistoryForTests();
   backHandlers.clear();
   resetModalsForTests();
