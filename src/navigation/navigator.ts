@@ -10,6 +10,9 @@
  * - `popPage`, `replaceRoute`, `resetToRoute` change the stack; `usePage()` gives a page its
  *   arguments and a handle that closes, replaces or locks that page.
  *
+ * One tap opens one page: while a pushed page is not drawn yet (its chunk loading, its
+ * first frame not committed), every further push is dropped, whatever door it takes.
+ *
  * The sign-in gate holds on every way of opening a page: signed out, a page that is not an
  * open route never opens; the sign-in page opens in its place.
  *

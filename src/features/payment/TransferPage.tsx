@@ -20,7 +20,7 @@ import { useSubmit } from '@/ui/submit';
 import { PictureSlots } from '@/ui/upload/PictureSlots';
 import { emptySlots, slotPictures } from '@/ui/upload/pictureUpload';
 import { fetchTransferUser } from './api';
-import { PAYMENT_SUBMITTED } from './notice';
+import { closePayPagesOf, PAYMENT_SUBMITTED } from './notice';
 import styles from './TransferPage.module.css';
 
 const DARK = 0xff333333;
@@ -77,6 +77,7 @@ export default function TransferPage({ args }: PageProps<'/TransferView'>) {
           const below = mine > 0 ? stack[mine - 1] : undefined;
           page.pop();
           if (below && (below.route === '/PayView' || below.route === '/RechargeView')) closePage(below.key, PAYMENT_DONE);
+          if (args.transferType === 2) closePayPagesOf(args.contentModel.id);
         },
       },
     );
