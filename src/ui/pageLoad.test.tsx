@@ -77,8 +77,8 @@ describe('the page load', () => {
   });
 
   it.each([
-    ['every load', {}, 2],
-    ['the first load only', { firstOnly: true }, 1],
+    ['every load', {}, 3],
+    ['the loads until one is applied', { firstOnly: true }, 2],
   ])('shows the loading indicator for %s', async (_case, options, overlays) => {
     const { fetch, answer } = replies<string>();
     function Loads() {
@@ -87,9 +87,11 @@ describe('the page load', () => {
     }
     render(<Loads />);
     await tap('load');
-    await answer(0, 'first');
+    await answer(0, new LoadFailure('busy'));
     await tap('load');
-    await answer(1, 'second');
+    await answer(1, 'first');
+    await tap('load');
+    await answer(2, 'second');
     expect(overlay.showLoading).toHaveBeenCalledTimes(overlays);
     expect(overlay.hideLoading).toHaveBeenCalledTimes(overlays);
   });

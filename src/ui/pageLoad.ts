@@ -2,7 +2,7 @@
  * The one load of a page's data (start-up loads, searches, loads that depend on a choice):
  * each call starts a request; only the reply of the latest call is applied, and only
  * while the page is open. With `loading`, the indicator shows until the latest call ends
- * (with `firstOnly`, only while the first load runs: later loads keep the page on screen).
+ * (with `firstOnly`, only until a load has been applied: later loads keep the page on screen).
  *
  * A load may give a `LoadFailure` (core/net/loaded.ts): it is not applied. With
  * `usePageLoadView` the page shows the failure: the failure view with its retry where it
@@ -17,7 +17,7 @@ import { hideLoading, showErrorToast, showLoading } from './overlay';
 export interface PageLoadOptions {
   /** Show the loading indicator (with this text, when a text) while the latest load runs. */
   loading?: boolean | string;
-  /** The indicator shows for the first load only. */
+  /** The indicator shows only until a load has been applied (the first load, and its retries). */
   firstOnly?: boolean;
   /** Run once when the page opens (only for loads that take no arguments). */
   onOpen?: boolean;
@@ -36,6 +36,7 @@ export function usePageLoad<A extends unknown[], T>(
 ): (...args: A) => Promise<void> {
   const alive = usePageAlive();
   const latest = useRef(0);
+  const applied = useRef(false);
   const current = useRef({ fetch, apply, options });
   current.current = { fetch, apply, options };
 
@@ -43,7 +44,7 @@ export function usePageLoad<A extends unknown[], T>(
     async (...args: A): Promise<void> => {
       const ticket = ++latest.current;
       const { loading, firstOnly, onFailure } = current.current.options;
-      const overlay = Boolean(loading) && (!firstOnly || ticket === 1);
+      const overlay = Boolean(loading) && (!firstOnly || !applied.current);
       if (overlay) void showLoading(typeof loading === 'string' ? loading : undefined);
       let value: Fetched<T>;
       try {
@@ -59,6 +60,7 @@ export function usePageLoad<A extends unknown[], T>(
         onFailure?.(value);
         return;
       }
+      applied.current = true;
       current.current.apply(value as Exclude<T, LoadFailure>, ...args);
       onFailure?.(undefined);
     },
