@@ -1,15 +1,8 @@
-import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { openSignedIn, topPage } from './app';
+import { openRoute, openSignedIn, topPage } from './app';
 import { describeInBrowser } from './browser';
 
 const ORDER = 7002;
-
-async function open(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([r, a]) => {
-    void (window as unknown as { varloDemo: { navigateTo(route: unknown, args: unknown): Promise<unknown> } }).varloDemo.navigateTo(r, a);
-  }, [route, args] as const);
-}
 
 describeInBrowser('one tap opens one page', () => {
   it('a double tap on "去付款" and on "優惠券" opens one page each and asks for one quote', async () => {
@@ -18,7 +11,7 @@ describeInBrowser('one tap opens one page', () => {
     page.on('request', (request) => {
       if (new URL(request.url()).pathname.endsWith('/api/client/order/h5-pay')) quotes.push(request.url());
     });
-    await open(page, '/OrderDetailView', { id: ORDER });
+    await openRoute(page, '/OrderDetailView', { id: ORDER });
     const detail = topPage(page, '/OrderDetailView');
     // Two taps handled before the new page covers the button, as on a slow phone.
     const doubleTap = (el: HTMLElement | SVGElement) => {

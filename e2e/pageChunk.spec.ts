@@ -1,13 +1,6 @@
 import { expect, it } from 'vitest';
-import { openSignedIn, topPage } from './app';
+import { openRoute, openSignedIn, topPage } from './app';
 import { describeInBrowser, screenshot } from './browser';
-
-/** Opens a route as a link of the back end would (the demo build's door). */
-async function open(page: import('playwright-core').Page, route: string, args?: Record<string, unknown>): Promise<void> {
-  await page.evaluate(([r, a]) => {
-    void (window as unknown as { varloDemo: { navigateTo(route: unknown, args: unknown): Promise<unknown> } }).varloDemo.navigateTo(r, a);
-  }, [route, args] as const);
-}
 
 describeInBrowser('a page whose code fails to load', () => {
   it('shows the failure view with the back button, and a tap loads the page', async () => {
@@ -23,7 +16,7 @@ describeInBrowser('a page whose code fails to load', () => {
       return route.continue();
     });
 
-    await open(page, '/AddressView');
+    await openRoute(page, '/AddressView');
     const book = topPage(page, '/AddressView');
     const retry = book.getByRole('button', { name: '加載失敗點擊重試' });
     await retry.waitFor();
@@ -42,7 +35,7 @@ describeInBrowser('a page whose code fails to load', () => {
   it('leaves a page that failed with its back button', async () => {
     const page = await openSignedIn();
     await page.context().route(/\/assets\/AddressListPage-[^/]+\.js$/, (route) => route.abort('failed'));
-    await open(page, '/AddressView');
+    await openRoute(page, '/AddressView');
     const book = topPage(page, '/AddressView');
     await book.getByRole('button', { name: '加載失敗點擊重試' }).waitFor();
     await book.locator('.adm-nav-bar-back').click();
