@@ -83,6 +83,8 @@ describe('the pay page', () => {
     await screen.findByTestId('pay-amount');
     expect(screen.getByText('支付方式暫不可用')).toBeInTheDocument();
     expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    // The rest of the page loaded: no balance of 0 stands for a failed load.
+    expect(screen.getByText('餘額：250.00')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: '加載失敗點擊重試' }));
     expect(await screen.findByRole('radio', { name: '餘額支付' })).toBeInTheDocument();
     expect(screen.queryByText('支付方式暫不可用')).not.toBeInTheDocument();

@@ -15,7 +15,7 @@ import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
 import { showErrorToast, showToast } from '@/ui/overlay';
-import { usePageLoadView } from '@/ui/pageLoad';
+import { usePageLoad } from '@/ui/pageLoad';
 import { LoadFailureView } from '@/ui/components/LoadFailureView';
 import { isLoadFailure, type LoadFailure } from '@/core/net/loaded';
 import { scaleRadius } from '@/ui/screen';
@@ -83,17 +83,19 @@ function PointsSheet({ quote, initial, onConfirm, visible, onClose, afterClose }
 
 const QUOTE_FAILED = '訂單金額載入失敗';
 
-/** What the pay page loads besides the quote: the methods, the balance (cents) and whether points may be used. */
+/**
+ * What the pay page loads besides the quote: the methods (or their load's failure, which
+ * the page shows in their place), the balance (cents) and whether points may be used.
+ */
 interface PayData {
-  methods: PayMethod[];
+  methods: PayMethod[] | LoadFailure;
   balance: number;
   pointsUsable: boolean;
 }
 
-/** The methods first (their failure is the page's), then the counters and the member info (missing ones count as none). */
-async function loadPayData(excludeOnDelivery: boolean): Promise<PayData | LoadFailure> {
+/** The methods, then the counters and the member info (missing ones count as none). */
+async function loadPayData(excludeOnDelivery: boolean): Promise<PayData> {
   const methods = await loadPayMethods({ excludeOnDelivery });
-  if (isLoadFailure(methods)) return methods;
   const counts = await fetchMemberCounts();
   const info = await fetchMemberInfo();
   return { methods, balance: balanceCents(counts), pointsUsable: pointsUsable(info) };
@@ -139,11 +141,12 @@ export default function PayPage({ args }: PageProps<'/PayView'>) {
     // Runs once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const { failureView: methodsFailure } = usePageLoadView(() => loadPayData(args.deliveryStatus === 1), setData, { loading: true, onOpen: true });
-  const dataLoaded = data !== undefined || methodsFailure !== null;
+  const loadData = usePageLoad(() => loadPayData(args.deliveryStatus === 1), setData, { loading: true, onOpen: true });
+  const dataLoaded = data !== undefined;
   const balance = data?.balance ?? 0;
   const canUsePoints = data?.pointsUsable ?? false;
-  const methods = data?.methods ?? [];
+  const methodsFailure = data && isLoadFailure(data.methods) ? data.methods : undefined;
+  const methods = data && !isLoadFailure(data.methods) ? data.methods : [];
 
   const { quote, coupon, usePoints, settled } = quoteState;
   const short = quote ? balanceShort(balance, quote.discount_payment_fee) : false;
@@ -226,8 +229,12 @@ export default function PayPage({ args }: PageProps<'/PayView'>) {
             <Arrow />
           </Row>
         </div>
-        {methodsFailure ? <div className={styles.card}>{methodsFailure}</div> : null}
-        <div className={styles.card} role="radiogroup" aria-label="支付方式" hidden={methodsFailure !== null}>
+        {methodsFailure ? (
+          <div className={styles.card}>
+            <LoadFailureView message={methodsFailure.msg || undefined} onRetry={() => void loadData()} />
+          </div>
+        ) : null}
+        <div className={styles.card} role="radiogroup" aria-label="支付方式" hidden={methodsFailure !== undefined}>
           {methods.map((method) => {
             const balanceRow = method.id === 0 && method.name === 'balance';
             const disabled = balanceRow && short;
