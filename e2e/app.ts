@@ -42,3 +42,10 @@ export async function openSignedIn(): Promise<Page> {
 export function topPage(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"][data-top="true"]`);
 }
+
+/** Opens a route as a link of the back end would (the demo build's door). */
+export async function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([r, a]) => {
+    void (window as unknown as { varloDemo: { navigateTo(route: unknown, args: unknown): Promise<unknown> } }).varloDemo.navigateTo(r, a);
+  }, [route, args] as const);
+}

@@ -33,7 +33,8 @@ describeInBrowser('the app shell', () => {
   it('the back button closes the top page, and only that page', async () => {
     const page = await openSignedIn();
     await page.evaluate(`void ${DEMO}.navigateTo('/WaitStoragePackageView')`);
-    await topPage(page, '/WaitStoragePackageView').waitFor();
+    // The page is drawn (a push while it loads would be dropped, as a second tap is).
+    await topPage(page, '/WaitStoragePackageView').getByText('我的包裹').waitFor();
     await page.evaluate(`void ${DEMO}.navigateTo('/CliamPackageView')`);
     await topPage(page, '/CliamPackageView').waitFor();
 

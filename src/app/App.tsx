@@ -10,10 +10,12 @@ import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type 
 import { DESIGN_HEIGHT, DESIGN_WIDTH, frameSize, setFrameSize } from '@/ui/screen';
 import { installNavigatorHistory } from '@/navigation/navigator';
 import { PageStack, registerAllPages } from '@/navigation/PageStack';
+import { PageFailure } from '@/ui/components/PageFailure';
 import { TabContainer } from './TabContainer';
 import { themeCssVars } from './theme';
 import './app.css';
 
+const pageFailure = (retry: () => void) => <PageFailure onRetry={retry} />;
 const loadPageTable = registerAllPages(() => import('./pages').then((m) => m.pageLoaders));
 
 /** What start-up hands the root view: the stored session and language. */
@@ -101,7 +103,7 @@ export function App(_props: Partial<AppProps> = {}) {
   return (
     <div className="app-viewport">
       <div ref={frameRef} className="app-frame" style={frameCssVars(frame) as CSSProperties}>
-        <PageStack base={<TabContainer />} />
+        <PageStack base={<TabContainer />} failure={pageFailure} />
       </div>
     </div>
   );

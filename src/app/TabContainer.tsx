@@ -13,7 +13,8 @@ import { useTranslate } from '@/core/i18n/translate';
 import { sessionNotifier } from '@/core/session/notifier';
 import { clearSession, loadToken } from '@/core/session/store';
 import { navigateTo } from '@/navigation/navigator';
-import { lazyPage, PageBoundary } from '@/navigation/PageStack';
+import { forgetLazyPage, lazyPage, PageBoundary } from '@/navigation/PageStack';
+import { LoadFailureView } from '@/ui/components/LoadFailureView';
 import { LOGIN_ROUTE } from '@/navigation/routes';
 import { HOME_TAB, tabPages, type TabPage } from './tabs';
 
@@ -54,7 +55,7 @@ function TabPane({ tab, shown }: { tab: TabPage; shown: boolean }) {
   const Page = tab.load ? lazyPage(tab.load) : undefined;
   return (
     <div className="app-tab-pane" data-shown={shown ? 'true' : undefined} aria-hidden={shown ? undefined : true} inert={!shown}>
-      <PageBoundary>
+      <PageBoundary failure={(retry) => <LoadFailureView onRetry={retry} />} onRetry={() => forgetLazyPage(tab.load)}>
         <Suspense fallback={null}>{Page ? <Page args={{}} /> : null}</Suspense>
       </PageBoundary>
     </div>

@@ -24,6 +24,8 @@ const Sample = defineRecord(
     alias: k.text(EMPTY, { orKey: 'alias_old' }),
     rate: k.numberText(EMPTY),
     gender: k.integerOfText(EMPTY),
+    note: k.textOf(EMPTY),
+    size: k.numberOfText(EMPTY),
     twice: k.derived((r) => (typeof r.count === 'number' ? r.count * 2 : undefined)),
   },
   { tested: { order_count: k.integer } },
@@ -90,6 +92,12 @@ const cases: [string, string, Outcome][] = [
   ['any refuses a value nested past the limit', `{"code":"a","raw":${deep(JSON_DEPTH_LIMIT + 1, '1')}}`, { fails: 'raw', found: 'nested too deeply' }],
   ['any refuses a list nested 5000 deep', `{"code":"a","raw":${deep(5000, '1')}}`, { fails: 'raw', found: 'nested too deeply' }],
   ['any holds a value nested to the limit', `{"code":"a","raw":${deep(JSON_DEPTH_LIMIT, '1')}}`, { holds: { raw: JSON.parse(deep(JSON_DEPTH_LIMIT, '1')) } }],
+  ['converted to text: a value nested to the limit is written out', `{"code":"a","note":${deep(JSON_DEPTH_LIMIT, '1')}}`, { holds: { note: deep(JSON_DEPTH_LIMIT, '1') } }],
+  ['converted to text: a value nested past the limit fails', `{"code":"a","note":${deep(JSON_DEPTH_LIMIT + 1, '1')}}`, { fails: 'note', found: 'nested too deeply' }],
+  ['converted to text: an object nested 2200 deep fails', `{"code":"a","note":${'{"a":'.repeat(2200)}1${'}'.repeat(2200)}}`, { fails: 'note', found: 'nested too deeply' }],
+  ['converted to text, parsed as an integer: a list nested 2200 deep fails', `{"code":"a","gender":${deep(2200, '1')}}`, { fails: 'gender', found: 'nested too deeply' }],
+  ['converted to text, parsed as a number: a list nested 2200 deep fails', `{"code":"a","size":${deep(2200, '1')}}`, { fails: 'size', found: 'nested too deeply' }],
+  ['converted to text, parsed as a number: a text', '{"code":"a","size":"2.5"}', { holds: { size: 2.5 } }],
   ['a record nested 5000 deep fails', `{"code":"a","items":[{"id":1,"tags":${deep(5000, '"x"')}}]}`, { fails: 'items[0].tags[0]', found: 'got list' }],
 ];
 
@@ -216,6 +224,8 @@ describe('writers', () => {
       alias: null,
       rate: null,
       gender: null,
+      note: null,
+      size: null,
     });
     expect('inner' in written).toBe(false);
   });

@@ -183,13 +183,17 @@ const trueOnlyKind: Kind<boolean> = {
   write: identity,
 };
 
-/** The text form of any JSON value: texts as they are, numbers as sent, other values as JSON text. */
-function textForm(v: unknown): string {
+/**
+ * The text form of any JSON value: texts as they are, numbers as sent, other values as JSON
+ * text. A list or object is first checked like an any value, so one nested past the depth
+ * limit fails as a format error instead of overflowing the writer's recursion.
+ */
+function textForm(v: unknown, expected: string): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number') return String(v);
   if (v instanceof JsonDecimal) return v.lexeme;
   if (typeof v === 'boolean') return v ? 'true' : 'false';
-  return stringifyJson(v);
+  return stringifyJson(plainCopy(v, expected));
 }
 
 const NUMBER_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -224,21 +228,21 @@ const numberTextKind: Kind<number> = {
 /** Any value, converted to text and parsed as a base-10 integer; held and written as the integer. */
 const integerOfTextKind: Kind<number> = {
   name: 'integer text',
-  read: (v) => parseIntegerText(textForm(v), 'integer text'),
+  read: (v) => parseIntegerText(textForm(v, 'integer text'), 'integer text'),
   write: identity,
 };
 
 /** Any value, converted to text and parsed as a number; held and written as the number. */
 const numberOfTextKind: Kind<number> = {
   name: 'number text',
-  read: (v) => parseNumberText(textForm(v), 'number text'),
+  read: (v) => parseNumberText(textForm(v, 'number text'), 'number text'),
   write: identity,
 };
 
 /** Any value, converted to text. */
 const textOfKind: Kind<string> = {
   name: 'text',
-  read: (v) => textForm(v),
+  read: (v) => textForm(v, 'text'),
   write: identity,
 };
 

@@ -1,3 +1,4 @@
+import { parseJson } from '@/core/json';
 import { describe, expect, it } from 'vitest';
 import { FormatError } from './codec';
 import { PaymentSettingModel, RechargeRecord, TransactionModel, UserCouponModel, transactionTypeText } from './payment';
@@ -46,6 +47,8 @@ describe('RechargeRecord', () => {
     ['info without tran_amount', { info: { remark: 'x' } }, 'info.tran_amount'],
     ['a tran_amount that is no number', { info: { tran_amount: 'abc' } }, 'info.tran_amount'],
     ['an info that is not an object', { info: 'x' }, 'info'],
+    ['a tran_amount nested 2200 deep', { info: { tran_amount: parseJson(`${'['.repeat(2200)}1${']'.repeat(2200)}`) } }, 'info.tran_amount'],
+    ['an operator nested 2200 deep', { info: { tran_amount: 1 }, operator: parseJson(`${'{"a":'.repeat(2200)}1${'}'.repeat(2200)}`) }, 'operator'],
   ])('fails on %s', (_name, fields, path) => {
     expect(() => RechargeRecord.read({ ...record, ...fields })).toThrow(expect.objectContaining({ path }));
   });

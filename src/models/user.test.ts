@@ -54,6 +54,7 @@ describe('UserInfo', () => {
 
   it.each([
     ['a gender that is not an integer', { ...user, gender: 'x' }, 'gender'],
+    ['a gender nested 2200 deep', { ...user, gender: parseJson(`${'['.repeat(2200)}2${']'.repeat(2200)}`) }, 'gender'],
     ['a decimal order_count (tested, not held)', { ...user, order_count: parseJson('1.0') }, 'order_count'],
     ['a decimal in an integer field of the profile', { ...user, profile: parseJson('{"sub_area_id":1.0}') }, 'profile.sub_area_id'],
     ...['uid', 'user_group_id', 'created_at', 'updated_at', 'company_id'].map((key): [string, unknown, string] => [`no ${key}`, { ...user, [key]: null }, key]),

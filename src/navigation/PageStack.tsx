@@ -4,8 +4,9 @@
  * container, drawn directly so the first screen does not wait for a chunk. The pages
  * themselves come from the loaders the app registers (`registerPages`), one chunk a route.
  */
-import { Component, lazy, Suspense, useMemo, type ComponentType, type ReactNode } from 'react';
-import { PageContext, pageHandle, setPageRegistry, usePageStack, type PageEntry } from './navigator';
+import { Component, Fragment, lazy, Suspense, useLayoutEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import { reloadIfChunkGone } from './chunkReload';
+import { markDrawn, PageContext, pageHandle, setDrawReporting, setPageRegistry, usePageStack, type PageEntry } from './navigator';
 import type { PageProps, RouteName } from './routes';
 
 export interface PageModule<N extends RouteName = RouteName> {
@@ -76,22 +77,50 @@ export function lazyPage(load: () => Promise<AnyPageModule>): ComponentType<Page
   return page;
 }
 
-interface BoundaryState {
-  failed: boolean;
+interface BoundaryProps {
+  children: ReactNode;
+  /** What stands in for a page that failed, with the retry of its load. Default: nothing. */
+  failure?: (retry: () => void) => ReactNode;
+  /** Before a retry draws the page again (forget the failed load). */
+  onRetry?: () => void;
+  /** The failure is on screen. */
+  onFailed?: () => void;
 }
 
-/** A page whose chunk fails to load, or that fails to draw, shows an empty page instead of taking the app down. */
-export class PageBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  state: BoundaryState = { failed: false };
-  static getDerivedStateFromError(): BoundaryState {
+interface BoundaryState {
+  failed: boolean;
+  /** Raised by each retry: the page is built afresh. */
+  attempt: number;
+}
+
+/**
+ * A page whose chunk fails to load, or that fails to draw, shows the failure view instead
+ * of taking the app down; its tap loads the page again. A chunk gone with a new
+ * deployment reloads the app once (./chunkReload.ts).
+ */
+export class PageBoundary extends Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, attempt: 0 };
+  static getDerivedStateFromError(): Partial<BoundaryState> {
     return { failed: true };
   }
   componentDidCatch(error: unknown): void {
     if (import.meta.env.DEV) console.error('page failed', error);
+    if (typeof window !== 'undefined') void reloadIfChunkGone(error);
+    this.props.onFailed?.();
   }
+  private readonly retry = (): void => {
+    this.props.onRetry?.();
+    this.setState((state) => ({ failed: false, attempt: state.attempt + 1 }));
+  };
   render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) return this.props.failure?.(this.retry) ?? null;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
+}
+
+/** Forgets the lazy page of a loader whose load failed, so the next drawing loads it again. */
+export function forgetLazyPage(load: (() => Promise<AnyPageModule>) | undefined): void {
+  if (load) lazyPages.delete(load);
 }
 
 function RoutePage({ entry }: { entry: PageEntry }) {
@@ -101,7 +130,15 @@ function RoutePage({ entry }: { entry: PageEntry }) {
   return <Page args={entry.args as PageProps<RouteName>['args']} />;
 }
 
-function PageFrame({ entry, top, children }: { entry: PageEntry; top: boolean; children: ReactNode }) {
+/** Tells the navigator that the page's first frame is committed (before any effect of the page runs). */
+function DrawnMark({ pageKey }: { pageKey: number }) {
+  useLayoutEffect(() => markDrawn(pageKey), [pageKey]);
+  return null;
+}
+
+type FailureView = (retry: () => void) => ReactNode;
+
+function PageFrame({ entry, top, failure, children }: { entry: PageEntry; top: boolean; failure?: FailureView; children: ReactNode }) {
   const handle = useMemo(() => pageHandle(entry), [entry.key, entry.args]);
   const active = top && !entry.locked;
   return (
@@ -114,21 +151,32 @@ function PageFrame({ entry, top, children }: { entry: PageEntry; top: boolean; c
       inert={!active}
     >
       <PageContext.Provider value={handle}>
-        <PageBoundary>
-          <Suspense fallback={null}>{children}</Suspense>
+        <PageBoundary failure={failure} onRetry={() => forgetLazyPage(pageLoader(entry.route))} onFailed={() => markDrawn(entry.key)}>
+          <Suspense fallback={null}>
+            <DrawnMark pageKey={entry.key} />
+            {children}
+          </Suspense>
         </PageBoundary>
       </PageContext.Provider>
     </div>
   );
 }
 
-export function PageStack({ base }: { base: ReactNode }) {
+/**
+ * `failure` draws a pushed page whose code failed to load (with the app bar's back button
+ * and the retry); the app gives it, as the views live above the navigator.
+ */
+export function PageStack({ base, failure }: { base: ReactNode; failure?: FailureView }) {
   const pages = usePageStack();
   const last = pages.length - 1;
+  useLayoutEffect(() => {
+    setDrawReporting(true);
+    return () => setDrawReporting(false);
+  }, []);
   return (
     <div className="app-stack">
       {pages.map((entry, i) => (
-        <PageFrame key={entry.key} entry={entry} top={i === last}>
+        <PageFrame key={entry.key} entry={entry} top={i === last} failure={i === 0 ? undefined : failure}>
           {i === 0 ? base : <RoutePage entry={entry} />}
         </PageFrame>
       ))}

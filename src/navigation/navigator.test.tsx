@@ -316,6 +316,54 @@ describe('the page stack on screen', () => {
   });
 });
 
+describe('one tap opens one page', () => {
+  beforeEach(() => sessionNotifier.signIn('Bearer t', undefined));
+
+  /** A page table whose chunk for /PayView arrives when the test says so. */
+  function slowPayPage() {
+    let arrive: () => void = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    registerPages({ ...testPages(), '/PayView': () => arrived.then(testPage('/PayView')) } as PageLoaders);
+    return () => act(async () => arrive());
+  }
+
+  const pay = { id: 7002, payModel: 1 };
+  it.each([
+    ['navigateTo', () => navigateTo('/PayView', pay)],
+    ['pushRoute', () => pushRoute('/PayView', pay)],
+    ['a link of the back end', () => openRouteLink('/PayView', pay)],
+    ['another door to another page', () => navigateTo('/CouponPage', { select: true })],
+  ])('a second push by %s while the page loads is dropped; once it is drawn, pushes open again', async (_door, second) => {
+    const arrive = slowPayPage();
+    render(<PageStack base={<div>tab container</div>} />);
+    act(() => void navigateTo('/PayView', pay));
+    let dropped: Promise<unknown> = Promise.resolve('pending');
+    act(() => {
+      dropped = second();
+    });
+    expect(routesOnStack()).toEqual(['/TabOrderInfo', '/PayView']);
+    expect(await dropped).toBeUndefined();
+
+    await arrive();
+    await screen.findByTestId('page /PayView');
+    act(() => void pushRoute('/CouponPage', { select: true }));
+    expect(routesOnStack()).toEqual(['/TabOrderInfo', '/PayView', '/CouponPage']);
+  });
+
+  it('a page whose code fails to load shows the failure view, which retries the load; pushes open again', async () => {
+    let loads = 0;
+    const load = () => (++loads === 1 ? Promise.reject(new Error('offline')) : testPage('/PayView')());
+    registerPages({ ...testPages(), '/PayView': load } as PageLoaders);
+    render(<PageStack base={<div>tab container</div>} failure={(retry) => <button onClick={retry}>failed</button>} />);
+    act(() => void navigateTo('/PayView', pay));
+    fireEvent.click(await screen.findByText('failed'));
+    expect(await screen.findByTestId('page /PayView')).toBeInTheDocument();
+    expect(loads).toBe(2);
+    act(() => void pushRoute('/AllLineView'));
+    expect(routesOnStack()).toEqual(['/TabOrderInfo', '/PayView', '/AllLineView']);
+  });
+});
+
 describe('back buttons', () => {
   beforeEach(() => sessionNotifier.signIn('Bearer t', undefined));
 

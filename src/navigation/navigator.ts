@@ -10,6 +10,9 @@
  * - `popPage`, `replaceRoute`, `resetToRoute` change the stack; `usePage()` gives a page its
  *   arguments and a handle that closes, replaces or locks that page.
  *
+ * One tap opens one page: while a pushed page is not drawn yet (its chunk loading, its
+ * first frame not committed), every further push is dropped, whatever door it takes.
+ *
  * The sign-in gate holds on every way of opening a page: signed out, a page that is not an
  * open route never opens; the sign-in page opens in its place.
  *
@@ -19,16 +22,15 @@
  * table lacks, pages not built yet and required arguments that are missing open nothing
  * and resolve `undefined`; nothing here throws.
  *
- * The browser's history mirrors the stack (one entry per page above the tab container),
- * so the browser's back button closes the top page; in the native shell the phone's back
- * button does the same, and on the tab container it leaves the app. Either button first
- * dismisses a dialog or sheet that is on screen, then asks the top page (`useBackHandler`),
- * and only then closes it.
+ * The browser's history mirrors the stack (./history.ts), so the browser's back button
+ * closes the top page; in the native shell the phone's back button does the same, and on
+ * the tab container it leaves the app. Either button first dismisses a dialog or sheet
+ * that is on screen, then asks the top page (`useBackHandler`), and only then closes it.
  */
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { feedback } from '@/core/feedback';
 import { sessionNotifier } from '@/core/session/notifier';
-import { backButtonPort } from '@/platform/backButton';
+import { installHistory, resetHistoryForTests, syncHistory, type HistoryHost } from './history';
 import { dismissModalsOf, dismissTopModal, resetModalsForTests, setModalPageSource } from './modals';
 import {
   isOpenRoute,
@@ -71,6 +73,12 @@ const BOTTOM: StackEntry = {
 let stack: readonly StackEntry[] = [BOTTOM];
 let nextKey = 1;
 const listeners = new Set<() => void>();
+/**
+ * The pages pushed but not drawn yet (their chunk loading, or their first frame not
+ * committed), while a page stack draws them (`setDrawReporting`).
+ */
+const undrawn = new Set<number>();
+let drawReporting = false;
 /** The back handlers of the pages, by page key; the newest of a page is asked first. */
 const backHandlers = new Map<number, (() => boolean)[]>();
 
@@ -105,16 +113,41 @@ export function usePageStack(): readonly PageEntry[] {
  */
 function commit(next: readonly StackEntry[], resultFor?: StackEntry, result?: unknown): void {
   const kept = new Set(next);
+  const before = new Set(stack);
   const closed = stack.filter((entry) => !kept.has(entry));
   stack = next;
+  if (drawReporting) for (const entry of next) if (!before.has(entry) && entry !== BOTTOM) undrawn.add(entry.key);
   if (closed.length > 0) {
     const keys = new Set(closed.map((entry) => entry.key));
     dismissModalsOf(keys);
-    for (const key of keys) backHandlers.delete(key);
+    for (const key of keys) {
+      backHandlers.delete(key);
+      undrawn.delete(key);
+    }
   }
   for (const listener of [...listeners]) listener();
   for (const entry of closed.reverse()) entry.settle(entry === resultFor ? result : undefined);
   syncHistory();
+}
+
+/** The page stack tells the navigator that it draws the pages, and when each is drawn. */
+export function setDrawReporting(on: boolean): void {
+  drawReporting = on;
+  if (!on) undrawn.clear();
+}
+
+/** The page's first frame is on screen (its content, or the view of a failed load). */
+export function markDrawn(key: number): void {
+  undrawn.delete(key);
+}
+
+/**
+ * A push is under way: the top page has not been drawn yet. A further push now can only
+ * come from the page beneath it (a second tap landing before the new page covers the
+ * button), so it is dropped: one tap opens one page, whatever door it takes.
+ */
+function pushUnderWay(): boolean {
+  return undrawn.has(stack[stack.length - 1].key);
 }
 
 function topRoute(): RouteName {
@@ -181,7 +214,7 @@ export function navigateTo<N extends RouteName>(route: N, ...args: OpenArgs<N>):
 }
 
 function openUnchecked(route: RouteName, args: unknown): Promise<unknown> {
-  if (!isRouteName(route)) return Promise.resolve(undefined);
+  if (!isRouteName(route) || pushUnderWay()) return Promise.resolve(undefined);
   if (route === LOGIN_ROUTE && topRoute() === LOGIN_ROUTE) return Promise.resolve(undefined);
   if (isOpenRoute(route)) {
     void pushUnchecked(route, args);
@@ -211,6 +244,7 @@ export function pushRoute<N extends RouteName>(route: N, ...args: OpenArgs<N>): 
 }
 
 function pushUnchecked(route: RouteName, args: unknown): Promise<unknown> {
+  if (pushUnderWay()) return Promise.resolve(undefined);
   const entry = prepare(route, args);
   if (entry === 'gated') return openSignIn();
   if (!entry) return Promise.resolve(undefined);
@@ -375,77 +409,21 @@ export function useBackHandler(handler: () => boolean): void {
   }, [key]);
 }
 
-// ---- the browser history and the phone's back button -----------------------------------
+// ---- the browser history and the phone's back button (./history.ts) -------------------
 
-const STATE_KEY = 'varloPage';
-let historyWindow: Window | undefined;
-/** The index of the history entry we stand on: 0 for the tab container's. */
-let historyIndex = 0;
-/** A traversal of our own is under way (its popstate is not a back press). */
-let traversing = false;
-
-function entryIndex(state: unknown): number | undefined {
-  if (typeof state !== 'object' || state === null) return undefined;
-  const value = (state as Record<string, unknown>)[STATE_KEY];
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
-}
-
-function withIndex(state: unknown, index: number): Record<string, unknown> {
-  const base = typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
-  return { ...base, [STATE_KEY]: index };
-}
-
-/** Brings the history in line with the stack: one entry per page above the tab container. */
-function syncHistory(): void {
-  const win = historyWindow;
-  if (!win || traversing) return;
-  const wanted = stack.length - 1;
-  if (historyIndex > wanted) {
-    traversing = true;
-    win.history.go(wanted - historyIndex);
-    return;
-  }
-  while (historyIndex < wanted) {
-    historyIndex++;
-    win.history.pushState(withIndex(null, historyIndex), '');
-  }
-}
-
-function onPopState(event: PopStateEvent): void {
-  const index = entryIndex(event.state);
-  if (index === undefined) return; // not one of ours
-  const ours = traversing;
-  traversing = false;
-  historyIndex = index;
-  if (!ours && stack.length - 1 > index) {
-    // A dialog or sheet on screen is dismissed first, then the top page may take the press;
-    // the page stays, and its history entry is put back.
-    if (dismissTopModal() || askTopPage()) syncHistory();
-    // The customer went back (possibly several entries at once): close the pages above.
-    else commit(stack.slice(0, index + 1));
-  } else syncHistory();
-}
+const historyHost: HistoryHost = {
+  depth: () => stack.length - 1,
+  takeBack: () => dismissTopModal() || askTopPage(),
+  closeAbove: (index) => commit(stack.slice(0, index + 1)),
+  back: handleBack,
+};
 
 /**
  * Mirrors the stack in the browser's history and listens to the phone's back button.
  * Returns the function that stops both.
  */
 export function installNavigatorHistory(win: Window = window): () => void {
-  historyWindow = win;
-  historyIndex = 0;
-  traversing = false;
-  win.history.replaceState(withIndex(win.history.state, 0), '');
-  win.addEventListener('popstate', onPopState);
-  syncHistory();
-  const port = backButtonPort();
-  const stopBack = port.onBack(() => {
-    if (!handleBack()) void port.exitApp();
-  });
-  return () => {
-    win.removeEventListener('popstate', onPopState);
-    stopBack();
-    if (historyWindow === win) historyWindow = undefined;
-  };
+  return installHistory(historyHost, win);
 }
 
 // ---- tests -----------------------------------------------------------------------------
@@ -454,9 +432,8 @@ export function installNavigatorHistory(win: Window = window): () => void {
 export function resetNavigatorForTests(): void {
   const open = stack.slice(1);
   stack = [BOTTOM];
-  historyWindow = undefined;
-  historyIndex = 0;
-  traversing = false;
+  undrawn.clear();
+  resetHistoryForTests();
   backHandlers.clear();
   resetModalsForTests();
   for (const listener of [...listeners]) listener();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { AddressChangedEvent } from '@/core/events/bus';
 import { useAppEvent } from '@/core/events/useEvent';
 import { navigateTo, usePage } from '@/navigation/navigator';
@@ -8,7 +8,7 @@ import { AppButton } from '@/ui/components/AppButton';
 import { AppText } from '@/ui/components/AppText';
 import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { PageScaffold } from '@/ui/components/PageScaffold';
-import { usePageLoad } from '@/ui/pageLoad';
+import { usePageLoadView } from '@/ui/pageLoad';
 import { matchesAddressType } from './addressForm';
 import { fetchAddresses } from './api';
 import styles from './addresses.module.css';
@@ -48,10 +48,14 @@ function AddressCard({ address, onTap }: { address: AddressModel; onTap?: () => 
  */
 export default function AddressListPage({ args }: PageProps<'/AddressView'>) {
   const page = usePage<'/AddressView'>();
-  const [addresses, setAddresses] = useState<AddressModel[]>([]);
-  const load = usePageLoad(fetchAddresses, (list) => setAddresses(list.filter((a) => matchesAddressType(a, args.addressType))), {
+  const [addresses, setAddresses] = useState<AddressModel[] | undefined>(undefined);
+  const loaded = useRef(false);
+  loaded.current = addresses !== undefined;
+  // A failed load never shows an empty book: the failure view, or the entries it had with a toast.
+  const { load, failureView } = usePageLoadView(fetchAddresses, (list) => setAddresses(list.filter((a) => matchesAddressType(a, args.addressType))), {
     loading: true,
     onOpen: true,
+    keeps: () => loaded.current,
   });
   useAppEvent(AddressChangedEvent, () => void load());
   const picking = args.select === 1;
@@ -66,7 +70,8 @@ export default function AddressListPage({ args }: PageProps<'/AddressView'>) {
       }
     >
       <div className={styles.list}>
-        {addresses.map((address, index) => (
+        {addresses === undefined ? failureView : null}
+        {(addresses ?? []).map((address, index) => (
           <AddressCard key={address.id ?? `i${index}`} address={address} onTap={picking ? () => page.pop(address) : undefined} />
         ))}
       </div>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { fakeDb, fakeServer } from '@fake/node';
+import { http } from 'msw';
+import { apiPath, fail, fakeDb, fakeServer } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
 import { AddressChangedEvent, RefreshEvent, eventBus, fireEvent as post } from '@/core/events/bus';
 import { renderPage } from '@/navigation/testing';
@@ -69,6 +70,31 @@ describe('the address list', () => {
     expect(handle.pop).not.toHaveBeenCalled();
     await tap(screen.getAllByRole('button', { name: '編輯' })[0]);
     expect(mocks.navigateTo).toHaveBeenCalledWith('/AddressAddEditView', { address: expect.objectContaining({ id: 3001 }), isEdit: '1' });
+  });
+});
+
+describe('a failed load of the address list', () => {
+  it.each([
+    ['the book', {}],
+    ['the choice from the transport page', { select: 1, addressType: 2 }],
+  ])('of %s says so and loads again on a tap, never showing an empty book', async (_name, args) => {
+    fakeServer.use(http.get(apiPath('address'), () => fail('地址服務維護中'), { once: true }));
+    renderPage('/AddressView', args, <AddressListPage args={args} />);
+    expect(await screen.findByText('地址服務維護中')).toBeInTheDocument();
+    expect(screen.queryAllByTestId('address-card')).toHaveLength(0);
+    await tap(screen.getByRole('button', { name: '加載失敗點擊重試' }));
+    expect((await screen.findAllByTestId('address-card')).length).toBeGreaterThan(0);
+    expect(screen.queryByText('地址服務維護中')).not.toBeInTheDocument();
+  });
+
+  it('after a change keeps the entries it shows and says that the reload failed', async () => {
+    renderPage('/AddressView', {}, <AddressListPage args={{}} />);
+    expect(await screen.findAllByTestId('address-card')).toHaveLength(4);
+    fakeServer.use(http.get(apiPath('address'), () => fail('地址服務維護中')));
+    act(() => post(new AddressChangedEvent()));
+    expect(await screen.findByText('地址服務維護中')).toBeInTheDocument();
+    expect(screen.getAllByTestId('address-card')).toHaveLength(4);
+    expect(screen.queryByRole('button', { name: '加載失敗點擊重試' })).not.toBeInTheDocument();
   });
 });
 

@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { apiPath, fakeDb, fakeServer } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
+import { LoadFailure } from '@/core/net/loaded';
+import type { AddressModel } from '@/models/address';
 import { deleteAddress, fetchAddresses } from './api';
 
 useFakeBackend();
@@ -15,15 +17,17 @@ describe('fetchAddresses', () => {
   ])('reads the entries of %s in order', async (_name, ret) => {
     const rows = fakeDb().addresses.slice(0, 2).reverse();
     reply({ ret, msg: '', data: rows });
-    expect((await fetchAddresses()).map((a) => a.id)).toEqual(rows.map((r) => r.id));
+    expect(((await fetchAddresses()) as AddressModel[]).map((a) => a.id)).toEqual(rows.map((r) => r.id));
   });
 
   it.each([
-    ['no data', { ret: 0, msg: '失敗', data: null }],
-    ['data that is no list', { ret: 1, msg: '', data: { id: 1 } }],
-  ])('gives no entries for %s', async (_name, body) => {
+    ['a refusal without data', { ret: 0, msg: '失敗', data: null }, '失敗'],
+    ['data that is no list', { ret: 1, msg: '', data: { id: 1 } }, ''],
+  ])('fails, with the reply message, for %s', async (_name, body, msg) => {
     reply(body);
-    expect(await fetchAddresses()).toEqual([]);
+    const failure = await fetchAddresses();
+    expect(failure).toBeInstanceOf(LoadFailure);
+    expect((failure as LoadFailure).msg).toBe(msg);
   });
 });
 

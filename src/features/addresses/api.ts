@@ -3,13 +3,14 @@
  * None of them throws; each gives its neutral value when the request or its reply fails.
  */
 import { apiCall, apiCallPut, apiCallWithData, fillId, requestAndUnwrap, runRequest, type QueryMap } from '@/core/net/request';
+import { loadList, type LoadFailure } from '@/core/net/loaded';
 import { requestOutcome, type Outcome } from '@/core/net/outcome';
-import { fetchList, fetchPage, pageOf, type PageResult } from '@/core/net/replies';
+import { fetchPage, pageOf, type PageResult } from '@/core/net/replies';
 import { AddressModel, PickupStationModel, StoreLocationModel } from '@/models/address';
 
-/** GET `address`: every entry of the customer's address book, in reply order, read from `data` whatever the ok flag. */
-export function fetchAddresses(): Promise<AddressModel[]> {
-  return fetchList('address', AddressModel, undefined, { anyFlag: true });
+/** GET `address`: every entry of the customer's address book, in reply order, read from `data` whatever the ok flag; or the load's failure. */
+export function fetchAddresses(): Promise<AddressModel[] | LoadFailure> {
+  return loadList('address', AddressModel, undefined, { anyFlag: true });
 }
 
 /** POST `address` with the entry as body. */

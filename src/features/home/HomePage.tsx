@@ -11,7 +11,7 @@ import { navigateTo, pageStack } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import { AssetPicture } from '@/ui/components/AppImage';
 import { VerticalTicker } from '@/ui/components/VerticalTicker';
-import { usePageAlive } from '@/ui/hooks';
+import { usePageLoad } from '@/ui/pageLoad';
 import { PullToRefresh } from '@/ui/paged/PullToRefresh';
 import { scaleFont, scaleWidth } from '@/ui/screen';
 import { openWhatsAppService } from '@/ui/share/outbound';
@@ -131,13 +131,15 @@ function CustomerServiceBlock() {
 
 export default function HomePage(_props: PageProps<'/main'>) {
   const t = useTranslate();
-  const alive = usePageAlive();
   const [notices, setNotices] = useState<AnnouncementModel[]>([]);
 
-  const loadHomeNotices = useCallback(async () => {
-    const page = await fetchAnnouncements({ size: 20 });
-    if (alive() && Array.isArray(page.dataList)) setNotices(page.dataList);
-  }, [alive]);
+  // The start-up load and a pull-to-refresh may overlap: the latest reply wins.
+  const loadHomeNotices = usePageLoad(
+    () => fetchAnnouncements({ size: 20 }),
+    (page) => {
+      if (Array.isArray(page.dataList)) setNotices(page.dataList);
+    },
+  );
 
   useEffect(() => {
     void runIndexNoticeCheck();

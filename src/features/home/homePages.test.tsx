@@ -1,4 +1,4 @@
-import { cleanup, configure, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent as fireDom, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -76,6 +76,43 @@ describe('the home tab', () => {
     await waitFor(() => expect(document.querySelector('[data-notices]')?.getAttribute('data-notices')).toBe('13'));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(localStorage.getItem('notice-unique') ?? '').toContain('notice-713');
+  });
+
+  it('ends with the newer notices when a pull-to-refresh overlaps the start-up load', async () => {
+    fakeDb().indexAnnouncementId = null;
+    const all = fakeDb().announcements;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let calls = 0;
+    fakeServer.use(
+      http.get(apiPath('announcement'), async () => {
+        const call = ++calls;
+        // The start-up's reply comes last and holds the older list.
+        if (call === 1) await held;
+        const list = call === 1 ? all.slice(0, 2) : all.slice(0, 5);
+        return ok({ data: list, last_page: 1, current_page: 1 });
+      }),
+    );
+    renderPage('/main', {}, <HomePage args={{}} />);
+    await waitFor(() => expect(calls).toBe(1));
+    const target = screen.getByRole('button', { name: '貨物預報' });
+    const touch = (y: number) => ({ touches: [{ clientX: 100, clientY: y }] });
+    act(() => {
+      fireDom.touchStart(target, touch(100));
+      for (const y of [130, 250, 400]) fireDom.touchMove(target, touch(y));
+      fireDom.touchEnd(target);
+    });
+    await waitFor(() => expect(document.querySelector('[data-notices]')?.getAttribute('data-notices')).toBe('5'));
+    let answered = 0;
+    fakeServer.events.on('response:mocked', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/announcement')) answered += 1;
+    });
+    await act(async () => release());
+    // The older reply has arrived; the page has handled it once its reply chain has run.
+    await waitFor(() => expect(answered).toBe(1));
+    for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(calls).toBe(2);
+    expect(document.querySelector('[data-notices]')?.getAttribute('data-notices')).toBe('5');
   });
 
   it('switches to the forecast tab from the first entrance and opens the quick links', async () => {

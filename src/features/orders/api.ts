@@ -1,14 +1,15 @@
 /** The order requests: detail, videos, cancel, receipt, the list, the invoice, reviews, tracking, exceptions. */
 import { isJsonObject } from '@/core/json';
+import { loadRecord, type LoadFailure } from '@/core/net/loaded';
 import { FAILED_OUTCOME, messageOf, requestOutcome, type Outcome } from '@/core/net/outcome';
 import { fetchPage, fetchRecord, recordOf, type PageResult } from '@/core/net/replies';
 import { apiCall, apiCallPut, apiCallWithData, fillId, runRequest } from '@/core/net/request';
 import { OrderCommentModel, OrderExceptionModel, OrderModel, TrackingEventModel } from '@/models/order';
 import { logReadError } from '@/core/net/devLog';
 
-/** GET `order/:id`: the order, or undefined when the call fails or the reply does not read. */
-export function fetchOrder(id: number): Promise<OrderModel | undefined> {
-  return fetchRecord(fillId('order/:id', id), OrderModel);
+/** GET `order/:id`: the order, or the failure (with the reply's message) when the call fails or the reply does not read. */
+export function fetchOrder(id: number): Promise<OrderModel | LoadFailure> {
+  return loadRecord(fillId('order/:id', id), OrderModel);
 }
 
 /** GET `order/:id/videos`: the `url` of each entry that has one; empty on any failure. */

@@ -65,17 +65,29 @@ describe('the pay page', () => {
     expect(method('餘額支付').getAttribute('aria-checked')).toBe(String(!short));
   });
 
-  it('still opens when the counters and the methods fail: balance 0, no methods', async () => {
+  it('still opens when the counters fail: balance 0, no points row', async () => {
     fakeServer.use(
       http.get(apiPath('index'), () => fail('busy')),
-      http.get(apiPath('order/pay-method'), () => fail('busy')),
       http.get(apiPath('user-member/member-info'), () => fail('busy')),
     );
     openPay();
     await screen.findByTestId('pay-amount');
     expect(screen.getByText('餘額：0.00')).toBeInTheDocument();
-    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    expect(screen.getAllByRole('radio').length).toBeGreaterThan(0);
     expect(screen.queryByRole('button', { name: '積分' })).not.toBeInTheDocument();
+  });
+
+  it('says that the methods failed to load, in their place, and loads them again on a tap', async () => {
+    fakeServer.use(http.get(apiPath('order/pay-method'), () => fail('支付方式暫不可用'), { once: true }));
+    openPay();
+    await screen.findByTestId('pay-amount');
+    expect(screen.getByText('支付方式暫不可用')).toBeInTheDocument();
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
+    // The rest of the page loaded: no balance of 0 stands for a failed load.
+    expect(screen.getByText('餘額：250.00')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '加載失敗點擊重試' }));
+    expect(await screen.findByRole('radio', { name: '餘額支付' })).toBeInTheDocument();
+    expect(screen.queryByText('支付方式暫不可用')).not.toBeInTheDocument();
   });
 
   it('asks for a method before paying', async () => {

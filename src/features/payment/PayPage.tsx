@@ -2,8 +2,8 @@ import { Popup } from '@/ui/sheetKit';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { formatAmount, formatMoney } from '@/core/format/units';
 import { balanceCents, fetchMemberCounts, fetchMemberInfo, pointsUsable } from '@/core/member';
-import { submitOrderPayment } from '@/core/payment/orderPayment';
-import { fetchPayMethods, payMethodIcon, payMethodName, type PayMethod } from '@/core/payment/payMethods';
+import { submitOrderPayment } from './api';
+import { loadPayMethods, payMethodIcon, payMethodName, type PayMethod } from './payMethods';
 import { useSession } from '@/core/session/notifier';
 import type { OrderModel } from '@/models/order';
 import { navigateTo, pushRoute, usePage } from '@/navigation/navigator';
@@ -14,7 +14,10 @@ import { AppText } from '@/ui/components/AppText';
 import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { usePageAlive, useSubmitGuard } from '@/ui/hooks';
-import { hideLoading, showErrorToast, showLoading, showToast } from '@/ui/overlay';
+import { showErrorToast, showToast } from '@/ui/overlay';
+import { usePageLoad } from '@/ui/pageLoad';
+import { LoadFailureView } from '@/ui/components/LoadFailureView';
+import { isLoadFailure, type LoadFailure } from '@/core/net/loaded';
 import { scaleRadius } from '@/ui/screen';
 import { openSheet } from '@/ui/sheet';
 import { showPaymentSubmittedNotice } from './notice';
@@ -78,6 +81,26 @@ function PointsSheet({ quote, initial, onConfirm, visible, onClose, afterClose }
   );
 }
 
+const QUOTE_FAILED = '訂單金額載入失敗';
+
+/**
+ * What the pay page loads besides the quote: the methods (or their load's failure, which
+ * the page shows in their place), the balance (cents) and whether points may be used.
+ */
+interface PayData {
+  methods: PayMethod[] | LoadFailure;
+  balance: number;
+  pointsUsable: boolean;
+}
+
+/** The methods, then the counters and the member info (missing ones count as none). */
+async function loadPayData(excludeOnDelivery: boolean): Promise<PayData> {
+  const methods = await loadPayMethods({ excludeOnDelivery });
+  const counts = await fetchMemberCounts();
+  const info = await fetchMemberInfo();
+  return { methods, balance: balanceCents(counts), pointsUsable: pointsUsable(info) };
+}
+
 /** The pay page of one order: the quote, balance, points and coupon, the methods and "确认支付". */
 export default function PayPage({ args }: PageProps<'/PayView'>) {
   const page = usePage<'/PayView'>();
@@ -93,10 +116,7 @@ export default function PayPage({ args }: PageProps<'/PayView'>) {
     setQuoteState(stateRef.current);
   };
 
-  const [dataLoaded, setDataLoaded] = useState(false);
-  const [balance, setBalance] = useState(0);
-  const [canUsePoints, setCanUsePoints] = useState(false);
-  const [methods, setMethods] = useState<PayMethod[]>([]);
+  const [data, setData] = useState<PayData | undefined>(undefined);
   const [chosen, setChosen] = useState<PayMethod | undefined>(undefined);
 
   // Ends a wallet's wait when the page closes.
@@ -118,24 +138,15 @@ export default function PayPage({ args }: PageProps<'/PayView'>) {
 
   useEffect(() => {
     void requestQuote({ coupon: undefined, usePoints: false });
-    void (async () => {
-      void showLoading();
-      try {
-        const list = await fetchPayMethods({ excludeOnDelivery: args.deliveryStatus === 1 });
-        const counts = await fetchMemberCounts();
-        const info = await fetchMemberInfo();
-        if (!alive()) return;
-        setMethods(list);
-        setBalance(balanceCents(counts));
-        setCanUsePoints(pointsUsable(info));
-      } finally {
-        hideLoading();
-        if (alive()) setDataLoaded(true);
-      }
-    })();
     // Runs once when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const loadData = usePageLoad(() => loadPayData(args.deliveryStatus === 1), setData, { loading: true, onOpen: true });
+  const dataLoaded = data !== undefined;
+  const balance = data?.balance ?? 0;
+  const canUsePoints = data?.pointsUsable ?? false;
+  const methodsFailure = data && isLoadFailure(data.methods) ? data.methods : undefined;
+  const methods = data && !isLoadFailure(data.methods) ? data.methods : [];
 
   const { quote, coupon, usePoints, settled } = quoteState;
   const short = quote ? balanceShort(balance, quote.discount_payment_fee) : false;
@@ -184,12 +195,7 @@ export default function PayPage({ args }: PageProps<'/PayView'>) {
 
   let body: ReactNode = null;
   if (dataLoaded && settled && !quote) {
-    body = (
-      <div className={styles.failed}>
-        <AppText text="訂單金額載入失敗" fontSize={14} color={GREY} />
-        <AppButton label="重試" onTap={() => void requestQuote(stateRef.current)} style={{ width: 120, height: 36 }} />
-      </div>
-    );
+    body = <LoadFailureView message={QUOTE_FAILED} onRetry={() => void requestQuote(stateRef.current)} />;
   } else if (dataLoaded && quote) {
     body = (
       <>
@@ -223,7 +229,12 @@ export default function PayPage({ args }: PageProps<'/PayView'>) {
             <Arrow />
           </Row>
         </div>
-        <div className={styles.card} role="radiogroup" aria-label="支付方式">
+        {methodsFailure ? (
+          <div className={styles.card}>
+            <LoadFailureView message={methodsFailure.msg || undefined} onRetry={() => void loadData()} />
+          </div>
+        ) : null}
+        <div className={styles.card} role="radiogroup" aria-label="支付方式" hidden={methodsFailure !== undefined}>
           {methods.map((method) => {
             const balanceRow = method.id === 0 && method.name === 'balance';
             const disabled = balanceRow && short;

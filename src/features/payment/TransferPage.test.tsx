@@ -6,8 +6,8 @@ const userEvent = userEventBase.setup({ pointerEventsCheck: PointerEventsCheckLe
 import { http } from 'msw';
 import { apiPath, fail, fakeDb, fakeServer } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
-import { collectPayMethods } from '@/core/payment/payMethods';
-import { submitOrderPayment } from '@/core/payment/orderPayment';
+import { collectPayMethods } from './payMethods';
+import { submitOrderPayment } from './api';
 import { sessionNotifier } from '@/core/session/notifier';
 import type { AppSettings } from '@/models/small';
 import type { TransferArgs } from '@/navigation/routes';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fireEvent, RefreshEvent } from '@/core/events/bus';
 import { formatMoney } from '@/core/format/units';
 import { translate, useTranslate } from '@/core/i18n/translate';
-import { submitOrderTransfer, submitRechargeTransfer, type TransferEntry } from '@/core/payment/orderPayment';
+import { submitOrderTransfer, submitRechargeTransfer, type TransferEntry } from './api';
 import { useSession } from '@/core/session/notifier';
 import type { UserInfo } from '@/models/user';
 import { closePage, pageStack, usePage } from '@/navigation/navigator';
@@ -21,7 +21,7 @@ import { useSubmit } from '@/ui/submit';
 import { PictureSlots } from '@/ui/upload/PictureSlots';
 import { emptySlots, slotPictures } from '@/ui/upload/pictureUpload';
 import { fetchTransferUser } from './api';
-import { PAYMENT_SUBMITTED } from './notice';
+import { closePayPagesOf, PAYMENT_SUBMITTED } from './notice';
 import styles from './TransferPage.module.css';
 
 const DARK = 0xff333333;
@@ -80,6 +80,7 @@ export default function TransferPage({ args }: PageProps<'/TransferView'>) {
           const below = mine > 0 ? stack[mine - 1] : undefined;
           page.pop();
           if (below && (below.route === '/PayView' || below.route === '/RechargeView')) closePage(below.key, PAYMENT_DONE);
+          if (args.transferType === 2) closePayPagesOf(args.contentModel.id);
         },
       },
     );

@@ -3,7 +3,7 @@ import userEventBase, { PointerEventsCheckLevel } from '@testing-library/user-ev
 import { fakeDb } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
 import type { JsonObject } from '@/core/json';
-import { collectPayMethods } from '@/core/payment/payMethods';
+import { collectPayMethods } from './payMethods';
 import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
 import type { AppSettings } from '@/models/small';
 import type { TransferArgs } from '@/navigation/routes';

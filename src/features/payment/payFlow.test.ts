@@ -1,10 +1,10 @@
 import { waitFor } from '@testing-library/react';
 import { fakeDb, fakeServer, recordRequests } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
-import { submitOrderPayment } from '@/core/payment/orderPayment';
-import { builtInMethod, type PayMethod } from '@/core/payment/payMethods';
-import { defaultWeChatRegistration, weChatPayHkRegistration } from '@/core/payment/settings';
-import { payWithWeChat } from '@/core/payment/wallets';
+import { submitOrderPayment } from './api';
+import { builtInMethod, type PayMethod } from './payMethods';
+import { defaultWeChatRegistration, weChatPayHkRegistration } from './settings';
+import { payWithWeChat } from './wallets';
 import type { OrderModel } from '@/models/order';
 import { FakeAlipay, setAlipayPort } from '@/platform/alipay';
 import { FakeWeChatBridge, setWeChatBridge, type WeChatPayRequest } from '@/platform/wechat';
@@ -118,7 +118,7 @@ describe('the Hong Kong wallets', () => {
   it.each([
     ['success', 0, { kind: 'submitted' }],
     ['a failure', -1, { kind: 'toast', msg: '支付失敗' }],
-    ['a cancel, silently', -2, { kind: 'silent' }],
+    ['a cancel as a failure', -2, { kind: 'toast', msg: '支付失敗' }],
   ])('WeChat Pay HK answers %s and the default registration comes back', async (_case, errCode, outcome) => {
     const paying = payOrder(builtInMethod('WechatPayHK'), await quote());
     await waitFor(() => expect(weChat.calls.some((c) => c.method === 'pay')).toBe(true));
@@ -161,6 +161,16 @@ describe('the mainland wallets', () => {
     expect(await paying).toEqual({ kind: 'submitted' });
     expect(sent()[0]).toEqual({ path: `order/pay/${ORDER}`, body: { point: 300, is_use_point: 0, type: '4', point_amount: 300, version: 'v3' } });
     expect(weChat.calls.some((c) => c.method === 'registerApp')).toBe(false);
+  });
+
+  it.each([
+    ['a failure', -1],
+    ['a cancel', -2],
+  ])('WeChat answering %s says "支付失敗"', async (_case, errCode) => {
+    const paying = payOrder(builtInMethod('wechat'), await quote());
+    await waitFor(() => expect(weChat.calls.some((c) => c.method === 'pay')).toBe(true));
+    weChat.respond({ kind: 'pay', errCode });
+    expect(await paying).toEqual({ kind: 'toast', msg: '支付失敗' });
   });
 
   it('WeChat not installed (the web build) asks for it', async () => {

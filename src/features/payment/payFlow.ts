@@ -12,10 +12,10 @@ import {
   payOrderWithBalance,
   ALIPAY_HK_CHANNEL,
   WECHAT_HK_CHANNEL,
-} from '@/core/payment/orderPayment';
-import { ALIPAY_HK, isBuiltIn, WECHAT_PAY_HK, type PayMethod } from '@/core/payment/payMethods';
-import { weChatPayHkRegistration } from '@/core/payment/settings';
-import { payWithAlipay, payWithWeChat, type WalletAnswer } from '@/core/payment/wallets';
+} from './api';
+import { ALIPAY_HK, isBuiltIn, WECHAT_PAY_HK, type PayMethod } from './payMethods';
+import { weChatPayHkRegistration } from './settings';
+import { payWithAlipay, payWithWeChat, type WalletAnswer } from './wallets';
 import type { OrderModel } from '@/models/order';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { hideLoading, showErrorToast, showLoading, showToast } from '@/ui/overlay';
@@ -24,7 +24,6 @@ export const PAY_FAILED = '支付失敗';
 export const INSTALL_WECHAT = '请先安装微信';
 export const CONFIRM_BALANCE = '您確認使用餘額支付嗎';
 
-/** How a payment ended. `toast` is the plain toast, `error` the error toast. */
 /** How a payment or a top-up ends when it does not go through: a bottom toast, an error toast, or nothing (the customer cancelled). */
 export type FlowEnding = { kind: 'toast'; msg: string } | { kind: 'error'; msg: string } | { kind: 'silent' };
 
@@ -52,23 +51,32 @@ async function withOverlay<T>(body: () => Promise<T>): Promise<T> {
   }
 }
 
-function walletEnd(answer: WalletAnswer, failure: (msg: string) => PayOutcome, unavailable: string): PayOutcome {
+function alipayEnd(answer: WalletAnswer, unavailable: string): PayOutcome {
   switch (answer.kind) {
     case 'paid':
       return { kind: 'submitted' };
-    case 'not-installed':
-      return { kind: 'toast', msg: INSTALL_WECHAT };
     case 'unavailable':
       return { kind: 'error', msg: unavailable };
     case 'failed':
-      return failure(answer.msg);
+      return { kind: 'error', msg: answer.msg || PAY_FAILED };
     default:
       return { kind: 'silent' };
   }
 }
 
-const alipayFailure = (msg: string): PayOutcome => ({ kind: 'error', msg: msg || PAY_FAILED });
-const weChatFailure = (): PayOutcome => ({ kind: 'toast', msg: PAY_FAILED });
+/** WeChat: any answer but success, a cancel included, is "支付失敗"; a wait the page ended says nothing. */
+function weChatEnd(answer: WalletAnswer): PayOutcome {
+  switch (answer.kind) {
+    case 'paid':
+      return { kind: 'submitted' };
+    case 'not-installed':
+      return { kind: 'toast', msg: INSTALL_WECHAT };
+    case 'ended':
+      return { kind: 'silent' };
+    default:
+      return { kind: 'toast', msg: PAY_FAILED };
+  }
+}
 
 /** Pays the quoted order by the chosen method. */
 export async function payOrder(method: PayMethod, quote: OrderModel, context: PayContext = {}): Promise<PayOutcome> {
@@ -79,12 +87,12 @@ export async function payOrder(method: PayMethod, quote: OrderModel, context: Pa
     case 'wechat': {
       const created = await createOrderWeChatPayment(figures);
       if (!created.ok || !created.pay) return { kind: 'toast', msg: created.msg || PAY_FAILED };
-      return walletEnd(await payWithWeChat(created.pay, { signal }), weChatFailure, INSTALL_WECHAT);
+      return weChatEnd(await payWithWeChat(created.pay, { signal }));
     }
     case 'alipay': {
       const created = await withOverlay(() => createOrderAlipayPayment(figures));
       if (!created.ok || created.order === undefined) return { kind: 'error', msg: created.msg || PAY_FAILED };
-      return walletEnd(await payWithAlipay(created.order), alipayFailure, '支付寶暫不可用');
+      return alipayEnd(await payWithAlipay(created.order), '支付寶暫不可用');
     }
     case ALIPAY_HK:
     case WECHAT_PAY_HK: {
@@ -93,9 +101,9 @@ export async function payOrder(method: PayMethod, quote: OrderModel, context: Pa
       if (!created.ok || !created.wallet) return { kind: 'error', msg: created.msg || PAY_FAILED };
       const wallet = created.wallet;
       if (wallet.channel === ALIPAY_HK_CHANNEL) {
-        return walletEnd(await payWithAlipay(wallet.order, { hongKong: true }), alipayFailure, '支付寶HK暫不可用');
+        return alipayEnd(await payWithAlipay(wallet.order, { hongKong: true }), '支付寶HK暫不可用');
       }
-      return walletEnd(await payWithWeChat(wallet.pay, { registration: weChatPayHkRegistration(), signal }), weChatFailure, INSTALL_WECHAT);
+      return weChatEnd(await payWithWeChat(wallet.pay, { registration: weChatPayHkRegistration(), signal }));
     }
     case 'on_delivery': {
       const paid = await withOverlay(() => payOrderOnDelivery(figures));

@@ -1,5 +1,5 @@
 import { OrderModel } from '@/models/order';
-import { builtInMethod } from '@/core/payment/payMethods';
+import { builtInMethod } from './payMethods';
 import { balanceShort, initialQuoteState, quoteArrived, savedCents, startQuote, tapMethod } from './payRules';
 
 const quote = (fields: Partial<OrderModel>) => ({ coupon_discount_fee: 0, point_amount: 0, ...fields }) as OrderModel;

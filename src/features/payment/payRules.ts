@@ -3,7 +3,7 @@
  * which method a tap may choose, and the quote bookkeeping (the latest request wins; a
  * failed quote puts the coupon and points choice back to the last quoted one).
  */
-import type { PayMethod } from '@/core/payment/payMethods';
+import type { PayMethod } from './payMethods';
 import type { OrderModel } from '@/models/order';
 import type { UserCouponModel } from '@/models/payment';
 

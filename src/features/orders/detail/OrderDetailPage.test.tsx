@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http } from 'msw';
-import { apiPath, fakeDb, fakeServer, ok } from '@fake/node';
+import { apiPath, fail, fakeDb, fakeServer, ok } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
 import { eventBus, fireEvent as fireAppEvent, RefreshEvent } from '@/core/events/bus';
 import { sessionNotifier } from '@/core/session/notifier';
@@ -80,7 +80,9 @@ describe('the order detail page', () => {
   });
 
   it('cancels an unpaid order after "確定" and closes', async () => {
-    const { handle } = open(7002);
+    const { handle, unmount } = open(7002);
+    // The page closes: the reload that the refresh starts lands on no page.
+    handle.pop.mockImplementation(() => unmount());
     fireEvent.click(await screen.findByRole('button', { name: '取消订单' }));
     expect(await screen.findByText('确认要取消订单吗？')).toBeInTheDocument();
     fireEvent.click(screen.getByText('確定'));
@@ -102,6 +104,18 @@ describe('the order detail page', () => {
     open(7002);
     fireEvent.click(await screen.findByRole('button', { name: '去付款' }));
     await waitFor(() => expect(pageStack().at(-1)).toMatchObject({ route: '/PayView', args: { id: 7002, payModel: 1, deliveryStatus: 0 } }));
+  });
+
+  it.each([
+    ['the reply’s message', () => fail('訂單不存在'), '訂單不存在'],
+    ['the retry alone for a reply that does not read', () => ok({ id: 'not an order' }), undefined],
+  ])('shows a failed first load as such: %s, and loads again on a tap', async (_case, reply, text) => {
+    fakeServer.use(http.get(apiPath('order/:id'), reply, { once: true }));
+    open(7003);
+    const retry = await screen.findByRole('button', { name: '加載失敗點擊重試' });
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    fireEvent.click(retry);
+    expect(await screen.findByText('待發貨')).toBeInTheDocument();
   });
 
   it('reloads on a refresh event and keeps the order it has when a reload fails', async () => {

@@ -15,8 +15,8 @@ import { Icons, MaterialIcon } from '@/ui/components/MaterialIcon';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { showContentDialog } from '@/ui/dialogs';
 import { mediaUrls } from '@/ui/media';
-import { hideLoading, showLoading, showSuccessToast } from '@/ui/overlay';
-import { usePageLoad } from '@/ui/pageLoad';
+import { showSuccessToast } from '@/ui/overlay';
+import { usePageLoad, usePageLoadView } from '@/ui/pageLoad';
 import { scaleWidth } from '@/ui/screen';
 import { OrderButtonRow } from '../actions/OrderButtons';
 import { detailBarButtons } from '../actions/orderButtons';
@@ -139,21 +139,18 @@ export default function OrderDetailPage({ args }: PageProps<'/OrderDetailView'>)
   const [order, setOrder] = useState<OrderModel | undefined>(undefined);
   const [videos, setVideos] = useState<string[]>([]);
 
-  const load = usePageLoad(
-    () => fetchOrder(orderId),
-    (loaded) => {
-      if (loaded) setOrder(loaded);
-    },
-  );
+  const shown = useRef(false);
+  shown.current = order !== undefined;
+  // Only the first load covers the page; reloads keep the order (and any toast) on screen,
+  // and a failed reload keeps it too and says so.
+  const { load, failureView } = usePageLoadView(() => fetchOrder(orderId), setOrder, { loading: true, firstOnly: true, keeps: () => shown.current });
   const loadVideos = usePageLoad(
     () => fetchOrderVideos(orderId),
     (urls) => setVideos(mediaUrls(urls)),
   );
   useEffect(() => {
     void loadVideos();
-    // Only the first load covers the page; reloads keep the order (and any toast) on screen.
-    void showLoading();
-    void load().finally(hideLoading);
+    void load();
   }, []);
   const reload = useCallback(() => void load(), [load]);
   useAppEvent(RefreshEvent, reload);
@@ -177,7 +174,7 @@ export default function OrderDetailPage({ args }: PageProps<'/OrderDetailView'>)
 
   return (
     <PageScaffold title="訂單詳情" footer={footer}>
-      {order && <OrderBody order={order} settings={settings} onCopy={() => void copyNumber()} videos={videos} />}
+      {order ? <OrderBody order={order} settings={settings} onCopy={() => void copyNumber()} videos={videos} /> : failureView}
     </PageScaffold>
   );
 }

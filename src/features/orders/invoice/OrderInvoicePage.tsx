@@ -38,6 +38,9 @@ export default function OrderInvoicePage({ args }: PageProps<'/OrderInvoicePage'
   const attempt = useRef(0);
   const pages = useRef<HTMLDivElement>(null);
 
+  // Its own load, not the page-load hook: a load has three steps (the address, the file,
+  // the opened PDF), and a PDF opened after a newer load started must be destroyed, not
+  // only left unapplied.
   const load = async () => {
     const ticket = ++attempt.current;
     const current = () => alive() && ticket === attempt.current;

@@ -6,7 +6,7 @@ import type { WarehouseAddressModel } from '@/models/address';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { showConfirmDialog } from '@/ui/dialogs';
 import { usePageAlive } from '@/ui/hooks';
-import { hideLoading, showLoading } from '@/ui/overlay';
+import { usePageLoad } from '@/ui/pageLoad';
 import type { PageRequest } from '@/ui/paged/PagedListView';
 import { fetchIncompleteParcelCount, fetchParcelPage } from '../api';
 import { ParcelList } from './ParcelList';
@@ -39,13 +39,8 @@ export default function InStoragePackagePage() {
   const sel = useParcelSelection();
   const { collect, reset, toggle } = sel;
 
+  usePageLoad(fetchWarehouseAddresses, setWarehouses, { loading: true, onOpen: true });
   useEffect(() => {
-    void (async () => {
-      void showLoading();
-      const list = await fetchWarehouseAddresses();
-      hideLoading();
-      if (alive()) setWarehouses(list);
-    })();
     void (async () => {
       const count = await fetchIncompleteParcelCount();
       if (count > 0 && alive()) {

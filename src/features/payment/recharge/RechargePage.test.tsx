@@ -43,3 +43,23 @@ it('refuses an other amount that is not digits with two decimals, and sends noth
   expect(await screen.findByText('请输入充值金额')).toBeInTheDocument();
   expect(posted).toEqual([]);
 });
+
+describe('a refused top-up', () => {
+  const roads = [
+    ['微信支付', 'balance/wechat-recharge'],
+    ['支付寶支付', 'balance/alipay-recharge'],
+    ['支付寶HK', 'balance/recharge/qfpay-ali-app'],
+    ['微信支付HK', 'balance/recharge/qfpay-wx-app'],
+  ];
+  it.each(roads.flatMap(([channel, path]) => [
+    [channel, 'its message', path, '渠道維護中', '渠道維護中'],
+    [channel, '"支付失败" without a message', path, null, '支付失败'],
+  ]))('by %s shows %s', async (channel, _case, path, msg, shown) => {
+    fakeServer.use(http.post(apiPath(path!), () => Response.json({ ret: 0, msg, data: null })));
+    renderPage('/RechargeView', undefined as never, <RechargePage args={undefined as never} />);
+    await tap((await screen.findAllByTestId('preset'))[1]!);
+    await tap(screen.getByText(channel!));
+    await tap(screen.getByText('确认支付'));
+    expect(await screen.findByText(shown!)).toBeInTheDocument();
+  });
+});

@@ -13,7 +13,7 @@ import { AssetPicture } from '@/ui/components/AppImage';
 import { AppText } from '@/ui/components/AppText';
 import { PageScaffold } from '@/ui/components/PageScaffold';
 import { PagedListView, type PageRequest } from '@/ui/paged/PagedListView';
-import { fetchRechargeRecords } from './rechargeRequests';
+import { fetchRechargeRecords } from './api';
 import styles from './RechargeRecordPage.module.css';
 
 /** The channel icon of a record's `pay_type`: the first word it contains wins. */

@@ -1,8 +1,8 @@
 import { recordRequests } from '@fake/node';
 import { useFakeBackend } from '@/app/testing';
-import { builtInMethod } from '@/core/payment/payMethods';
-import { weChatPayHkRegistration } from '@/core/payment/settings';
-import { payWithWeChat } from '@/core/payment/wallets';
+import { builtInMethod } from '../payMethods';
+import { weChatPayHkRegistration } from '../settings';
+import { payWithWeChat } from '../wallets';
 import type { PaymentSettingModel } from '@/models/payment';
 import { FakeAlipay, setAlipayPort } from '@/platform/alipay';
 import { FakeWeChatBridge, setWeChatBridge, type WeChatPayRequest } from '@/platform/wechat';

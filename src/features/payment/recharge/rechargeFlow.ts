@@ -4,13 +4,13 @@
  * `payWithAlipay`). Only the top-up that launched a wallet takes its answer, so an order
  * payment's answer never reaches this flow and this flow's never reaches the pay page.
  */
-import { ALIPAY_HK_CHANNEL, WECHAT_HK_CHANNEL } from '@/core/payment/orderPayment';
-import { ALIPAY_HK, isBuiltIn, WECHAT_PAY_HK, type PayMethod } from '@/core/payment/payMethods';
-import { weChatPayHkRegistration } from '@/core/payment/settings';
-import { payWithAlipay, payWithWeChat, type WalletAnswer } from '@/core/payment/wallets';
+import { ALIPAY_HK_CHANNEL, WECHAT_HK_CHANNEL } from '../api';
+import { ALIPAY_HK, isBuiltIn, WECHAT_PAY_HK, type PayMethod } from '../payMethods';
+import { weChatPayHkRegistration } from '../settings';
+import { payWithAlipay, payWithWeChat, type WalletAnswer } from '../wallets';
 import { translate } from '@/core/i18n/translate';
 import { withLoading } from '@/ui/overlay';
-import { createAlipayRecharge, createChannelRecharge, createWeChatRecharge } from './rechargeRequests';
+import { createAlipayRecharge, createChannelRecharge, createWeChatRecharge } from './api';
 import type { FlowEnding } from '../payFlow';
 
 export const RECHARGE_PAID = '充值成功';

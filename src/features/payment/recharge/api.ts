@@ -6,8 +6,8 @@ import { isJsonObject } from '@/core/json';
 import { messageOf, type Outcome } from '@/core/net/outcome';
 import { fetchList, fetchPage, type PageResult } from '@/core/net/replies';
 import { apiCallWithData, runRequest } from '@/core/net/request';
-import { channelOrderOf, weChatPayRequest, type ChannelOrder, type WalletChannel } from '@/core/payment/orderPayment';
-import { alipayReturnUrl } from '@/core/payment/settings';
+import { channelOrderOf, weChatPayRequest, type ChannelOrder, type WalletChannel } from '../api';
+import { alipayReturnUrl } from '../settings';
 import { RechargeAmountModel, RechargeRecord } from '@/models/payment';
 import type { WeChatPayRequest } from '@/platform/wechat';
 

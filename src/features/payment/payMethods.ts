@@ -5,7 +5,8 @@
  */
 import { isJsonObject, type JsonObject } from '@/core/json';
 import { logReadError } from '@/core/net/devLog';
-import { apiCall, runRequest } from '@/core/net/request';
+import { isLoadFailure, LoadFailure, loadFailureOf, runLoad } from '@/core/net/loaded';
+import { apiCall } from '@/core/net/request';
 import { PaymentSettingModel } from '@/models/payment';
 
 /** A pay method: a built-in code (`id` 0, `name` the code) or an account of the service. */
@@ -80,11 +81,18 @@ export function collectPayMethods(data: JsonObject, options: PayMethodOptions = 
 }
 
 /** GET `order/pay-method`: the method list; empty when the request fails or its `data` is no object. */
-export function fetchPayMethods(options: PayMethodOptions = {}): Promise<PayMethod[]> {
+export async function fetchPayMethods(options: PayMethodOptions = {}): Promise<PayMethod[]> {
+  const methods = await loadPayMethods(options);
+  return isLoadFailure(methods) ? [] : methods;
+}
+
+/** `fetchPayMethods`, or the load's failure with the reply's message. */
+export function loadPayMethods(options: PayMethodOptions = {}): Promise<PayMethod[] | LoadFailure> {
   const { excludeBalance = false, excludeOnDelivery = true } = options;
-  return runRequest<PayMethod[]>([], async () => {
+  return runLoad(async () => {
     const result = await apiCall('order/pay-method');
-    if (!result.ok || !isJsonObject(result.data)) return [];
+    if (!result.ok) return loadFailureOf(result);
+    if (!isJsonObject(result.data)) return new LoadFailure();
     return collectPayMethods(result.data, { excludeBalance, excludeOnDelivery });
   });
 }
