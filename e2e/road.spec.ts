@@ -159,7 +159,7 @@ describeInBrowser('the whole road of a shipment', () => {
     const due = cents(await pay.getByTestId('pay-amount').innerText());
     expect(due).toBe(total - 1000 - 300);
     await pay.getByRole('radio', { name: '餘額支付' }).click();
-    await pay.getByRole('button', { name: '确认支付' }).click();
+    await pay.getByRole('button', { name: '確認支付' }).click();
     await page.getByText('您確認使用餘額支付嗎').waitFor();
     const paid = reply(page, 'order/pay/balance', 'POST');
     await page.getByRole('button', { name: '確認' }).click();
