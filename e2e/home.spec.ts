@@ -54,7 +54,7 @@ describeInBrowser('the home tab', () => {
     const dialog = page.getByRole('dialog', { name: INDEX_NOTICE });
     const close = dialog.getByRole('button', { name: '關閉' });
     await close.waitFor();
-    const look = await close.evaluate((button) => {
+    const look = await close.evaluate((button: HTMLElement) => {
       const box = button.previousElementSibling as HTMLElement;
       // Everything between the button and the kit's mask paints nothing of its own.
       const painted: string[] = [];
