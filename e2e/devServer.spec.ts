@@ -82,30 +82,44 @@ function isCode(request: Request): boolean {
  * development server's reload once it optimised a newly found dependency) counts only when
  * its address never loaded afterwards.
  */
-function watchLoading(page: Page): () => string[] {
+interface LoadingWatch {
+  /** What went wrong so far, each with the step it happened in. */
+  problems(): string[];
+  /** Names the step that follows (a route being opened). */
+  step(name: string): void;
+}
+
+function watchLoading(page: Page): LoadingWatch {
   const problems: string[] = [];
-  const aborted = new Set<string>();
+  const aborted = new Map<string, string>();
   const loaded = new Set<string>();
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  let step = 'start-up';
+  const note = (problem: string) => problems.push(`${step}: ${problem}`);
+  page.on('pageerror', (error) => note(`page error: ${error.message}`));
   page.on('console', (message) => {
-    if (message.type() === 'error' && MODULE_ERROR.test(message.text())) problems.push(`console: ${message.text()}`);
+    if (message.type() === 'error' && MODULE_ERROR.test(message.text())) note(`console: ${message.text()}`);
   });
   page.on('requestfailed', (request) => {
     if (!isCode(request)) return;
     const error = request.failure()?.errorText ?? '';
-    if (error === 'net::ERR_ABORTED') aborted.add(request.url());
-    else problems.push(`failed: ${request.url()} (${error})`);
+    if (error === 'net::ERR_ABORTED') aborted.set(request.url(), step);
+    else note(`failed: ${request.url()} (${error})`);
   });
   page.on('response', (response) => {
     const request = response.request();
     if (!isCode(request)) return;
     const type = response.headers()['content-type'] ?? '';
     const expected = request.resourceType() === 'script' ? /javascript/ : /css/;
-    if (response.status() >= 400) problems.push(`HTTP ${response.status()}: ${response.url()}`);
-    else if (response.status() < 300 && !expected.test(type)) problems.push(`${type || 'no type'} for ${request.resourceType()} ${response.url()}`);
+    if (response.status() >= 400) note(`HTTP ${response.status()}: ${response.url()}`);
+    else if (response.status() < 300 && !expected.test(type)) note(`${type || 'no type'} for ${request.resourceType()} ${response.url()}`);
     else loaded.add(response.url());
   });
-  return () => [...problems, ...[...aborted].filter((url) => !loaded.has(url)).map((url) => `aborted: ${url}`)];
+  return {
+    problems: () => [...problems, ...[...aborted].filter(([url]) => !loaded.has(url)).map(([url, at]) => `${at}: aborted: ${url}`)],
+    step: (name) => {
+      step = name;
+    },
+  };
 }
 
 /** Every route that opens without arguments, in table order. */
@@ -124,12 +138,12 @@ const ROUTES_WITH_ARGS: [RouteName, Record<string, unknown>][] = [
 ];
 
 /** Waits for `content` to be drawn; when it is not, fails with the loading problems seen. */
-async function drawn(page: Page, content: Locator, name: string, problems: () => string[]): Promise<void> {
+async function drawn(page: Page, content: Locator, name: string, watch: LoadingWatch): Promise<void> {
   try {
     await content.first().waitFor({ timeout: 20_000 });
   } catch (error) {
     await screenshot(page, `dev-server-${name}`);
-    throw new Error(`${name} drew nothing; ${problems().join('; ') || 'no loading problem seen'}`, { cause: error });
+    throw new Error(`${name} drew nothing; ${watch.problems().join('; ') || 'no loading problem seen'}`, { cause: error });
   }
 }
 
@@ -139,12 +153,13 @@ interface Demo {
 }
 
 /** Opens `route` by the app's navigator, waits until its page has drawn, and closes it again. */
-async function openAndClose(page: Page, route: RouteName, args: Record<string, unknown> | undefined, problems: () => string[]): Promise<void> {
+async function openAndClose(page: Page, route: RouteName, args: Record<string, unknown> | undefined, watch: LoadingWatch): Promise<void> {
+  watch.step(route);
   await page.evaluate(([r, a]) => {
     void (window as unknown as { varloDemo: Demo }).varloDemo.navigateTo(r, a ?? undefined);
   }, [route, args ?? null] as const);
   // The stack draws nothing in a page's place while its module loads, or when it failed.
-  await drawn(page, topPage(page, route).locator(':scope > *'), route, problems);
+  await drawn(page, topPage(page, route).locator(':scope > *'), route, watch);
   // Every page above the tab container closes, with the dialogs it opened (a back press would
   // first take down a dialog that a page shows once its data is in).
   await page.evaluate(() => void (window as unknown as { varloDemo: Demo }).varloDemo.resetToRoute('/TabOrderInfo'));
@@ -163,31 +178,24 @@ describeInBrowser('the development server (npm run dev)', () => {
 
   it('shows the three tabs and every page, with every module loading', async () => {
     const page = await newPage();
-    const problems = watchLoading(page);
+    const watch = watchLoading(page);
     await openSignedIn(server!.url, page);
     page.setDefaultTimeout(20_000);
 
     const base = topPage(page, '/TabOrderInfo');
-    await drawn(page, base.locator('.app-tab-pane[data-shown]').getByText('物流追蹤'), 'home tab', problems);
+    await drawn(page, base.locator('.app-tab-pane[data-shown]').getByText('物流追蹤'), 'home tab', watch);
     await screenshot(page, 'dev-server-home');
     // Each tab's pane is built on its first showing, after those of the tabs before it.
     for (const [index, name] of [[1, 'forecast tab'], [2, 'member tab'], [0, 'home tab']] as const) {
+      watch.step(name);
       await page.locator('.app-tab-bar .adm-tab-bar-item').nth(index).click();
-      await drawn(page, base.locator(`.app-tab-pane:nth-child(${index + 1})[data-shown] > *`), name, problems);
-      await screenshot(page, `dev-server-${name.replace(' ', '-')}`);
+      await drawn(page, base.locator(`.app-tab-pane:nth-child(${index + 1})[data-shown] > *`), name, watch);
+      await screenshot(page, `dev-server-${name}`);
     }
-    expect(problems()).toEqual([]);
+    expect(watch.problems()).toEqual([]);
 
-    const opened: string[] = [];
-    for (const route of ROUTES_WITHOUT_ARGS) {
-      await openAndClose(page, route, undefined, problems);
-      opened.push(route);
-    }
-    for (const [route, args] of ROUTES_WITH_ARGS) {
-      await openAndClose(page, route, args, problems);
-      opened.push(route);
-    }
-    expect(opened.length).toBe(ROUTES_WITHOUT_ARGS.length + ROUTES_WITH_ARGS.length);
-    expect(problems()).toEqual([]);
+    for (const route of ROUTES_WITHOUT_ARGS) await openAndClose(page, route, undefined, watch);
+    for (const [route, args] of ROUTES_WITH_ARGS) await openAndClose(page, route, args, watch);
+    expect(watch.problems()).toEqual([]);
   }, 300_000);
 });
