@@ -12,13 +12,13 @@
 import { HttpResponse, http } from 'msw';
 
 /** The folders of the picture addresses the demo hands out (fake-backend/seed.ts and the upload reply). */
-export const PICTURE_FOLDERS = ['lines', 'packages', 'orders', 'comments', 'payment', 'uploads'] as const;
+const PICTURE_FOLDERS = ['lines', 'packages', 'orders', 'comments', 'payment', 'uploads'] as const;
 
 /**
  * A demo picture address: `/images/<folder>/<name>` right below the host, on any host. MSW
  * matches the address without its query, so a query never makes an address one.
  */
-export const PICTURE_ADDRESS = new RegExp(
+const PICTURE_ADDRESS = new RegExp(
   `^https?://[^/]+/images/(?<folder>${PICTURE_FOLDERS.join('|')})/(?<name>[\\w-]+\\.(?:jpg|png))$`,
 );
 
