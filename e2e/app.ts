@@ -21,11 +21,14 @@ export function demoSignIn(page: Page): Promise<string> {
   );
 }
 
-/** Opens the app signed in as the demo customer (session stored as the app stores it). */
-export async function openSignedIn(): Promise<Page> {
-  const page = await newPage();
+/**
+ * Opens the app signed in as the demo customer (session stored as the app stores it): the
+ * demo build, or the app at `url`; on `page` when given, else on a new one.
+ */
+export async function openSignedIn(url = appUrl(), page?: Page): Promise<Page> {
+  page ??= await newPage();
   page.setDefaultTimeout(10_000);
-  await page.goto(appUrl());
+  await page.goto(url);
   await waitForApp(page);
   const token = await demoSignIn(page);
   await page.evaluate(async (authorization) => {

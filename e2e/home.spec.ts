@@ -48,6 +48,36 @@ describeInBrowser('the home tab', () => {
     expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
+  it('draws the index notice as a white box with its white close button below it on the dimmed screen', async () => {
+    const page = await newPage({ unseenNotice: true });
+    await page.goto(appUrl());
+    const dialog = page.getByRole('dialog', { name: INDEX_NOTICE });
+    const close = dialog.getByRole('button', { name: '關閉' });
+    await close.waitFor();
+    const look = await close.evaluate((button: HTMLElement) => {
+      const box = button.previousElementSibling as HTMLElement;
+      // Everything between the button and the kit's mask paints nothing of its own.
+      const painted: string[] = [];
+      for (let el = button.parentElement; el && !el.classList.contains('adm-center-popup'); el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.backgroundColor !== 'rgba(0, 0, 0, 0)' || style.backgroundImage !== 'none') painted.push(`${el.className}: ${style.backgroundColor}`);
+      }
+      const ring = getComputedStyle(button);
+      return {
+        painted,
+        box: getComputedStyle(box).backgroundColor,
+        // Layout offsets: the opening animation scales the dialog, which bounding boxes would show.
+        gap: button.offsetTop - (box.offsetTop + box.offsetHeight),
+        ring: `${ring.borderTopWidth} ${ring.borderTopStyle} ${ring.borderTopColor}`,
+        mask: getComputedStyle(document.querySelector('.adm-center-popup .adm-mask')!).backgroundColor,
+      };
+    });
+    expect(look).toEqual({ painted: [], box: 'rgb(255, 255, 255)', gap: 15, ring: '2px solid rgb(255, 255, 255)', mask: expect.stringMatching(/^rgba\(0, 0, 0, 0\.\d+\)$/) });
+    await screenshot(page, 'home-index-notice');
+    await close.click();
+    await dialog.waitFor({ state: 'detached' });
+  });
+
   it('opens a banner link of each kind', async () => {
     const page = await openFirstStart();
     await page.locator('[data-banner]').first().waitFor();

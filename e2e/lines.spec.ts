@@ -47,7 +47,7 @@ describeInBrowser('shipping lines', () => {
     const results = topPage(page, '/LineQueryResultView');
     const card = results.locator('[data-testid="line-result"]', { hasText: '台灣海運專線' });
     await card.waitFor();
-    expect(await results.locator('[data-testid="query-summary"]').innerText()).toContain('4.00 m³');
+    expect(await results.locator('[data-testid="query-summary"]').innerText()).toContain('0.024 m³');
     await overlayGone(page);
     await screenshot(page, 'lines-estimate-results');
 

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { openSignedIn, topPage } from './app';
 import { describeInBrowser, screenshot } from './browser';
@@ -8,6 +8,14 @@ const DEMO = 'window.varloDemo';
 /** Opens a route by name, as a link from outside the app (the member centre is not built yet). */
 async function openRoute(page: Page, route: string, args?: Record<string, unknown>): Promise<void> {
   await page.evaluate(`void ${DEMO}.navigateTo(${JSON.stringify(route)}, ${JSON.stringify(args ?? null) === 'null' ? 'undefined' : JSON.stringify(args)})`);
+}
+
+/** The next reply of the tracking query (of `number`, when given). */
+function trackingReply(page: Page, number?: string): Promise<Response> {
+  return page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname.endsWith('/tracking/query') && (number === undefined || url.searchParams.get('track_no') === number);
+  });
 }
 
 function card(page: Page, route: string, orderSn: string) {
@@ -110,21 +118,27 @@ describeInBrowser('orders', () => {
     const parcels = topPage(page, '/WaitStoragePackageView');
     const parcelCard = parcels.locator('[data-testid="parcel-card"]', { hasText: '4309911827364' });
     await parcelCard.getByRole('button', { name: '查看物流' }).click();
-    await page.getByText('子訂單-1').click();
+    const sheet = page.locator('.adm-action-sheet');
+    const tracked = trackingReply(page);
+    await sheet.getByText('子訂單-1', { exact: true }).click();
     const timeline = topPage(page, '/LogisticDetailView');
+    expect(new URL((await tracked).url()).searchParams.get('track_no')).not.toBe('');
     await timeline.getByText('快件已從香港轉運中心發出，正在派送途中').waitFor();
     await screenshot(page, 'orders-logistics');
+    // A back press takes down a sheet still on screen before it closes the page.
+    await sheet.waitFor({ state: 'detached' });
     await page.goBack();
     await timeline.waitFor({ state: 'detached' });
 
     await openRoute(page, '/LineQueryView');
     const query = topPage(page, '/LineQueryView');
-    await query.getByPlaceholder('請輸入快遞單號').fill('NOTHING123');
-    await query.getByRole('button', { name: '查詢' }).click();
-    await query.getByText('暫無內容').waitFor();
-    await query.getByPlaceholder('請輸入快遞單號').fill('HKP880120037');
-    await query.getByRole('button', { name: '查詢' }).click();
-    await query.getByText('快件已到達香港轉運中心').waitFor();
+    for (const [number, shown] of [['NOTHING123', '暫無內容'], ['HKP880120037', '快件已到達香港轉運中心']]) {
+      await query.getByPlaceholder('請輸入快遞單號').fill(number);
+      const answered = trackingReply(page, number);
+      await query.getByRole('button', { name: '查詢' }).click();
+      await answered;
+      await query.getByText(shown).waitFor();
+    }
     await screenshot(page, 'orders-tracking-query');
   }, 60_000);
 });

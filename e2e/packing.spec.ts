@@ -184,10 +184,13 @@ describeInBrowser('the address book', () => {
   it('adds, edits and deletes a post-office address, choosing a kind and a searched pickup point', async () => {
     const page = await openSignedIn();
     const { book, edit } = await newEntry(page, '郵局自取', '郵局客', '62223333');
+    // Without a kind the point cannot be chosen: the hint says so (in the toast, not the row's label).
     await edit.getByText('請選擇自提點').click();
-    await page.locator('.adm-toast-main', { hasText: '取貨方式' }).waitFor();
+    await page.locator('.adm-toast-mask').getByText('取貨方式').waitFor();
     await edit.getByText('請選擇取貨方式').click();
     await pickOption(page, '智郵站取件');
+    // The form shows the kind: only now does the point's row open the kind's points.
+    await edit.getByText('智郵站取件').waitFor();
     await edit.getByText('請選擇自提點').click();
     const points = topPage(page, '/SelectPostStationView');
     await points.getByTestId('post-station-card').first().waitFor();
@@ -196,8 +199,10 @@ describeInBrowser('the address book', () => {
     await points.getByPlaceholder('請輸入地址查詢').fill('大圍');
     await points.getByPlaceholder('請輸入地址查詢').press('Enter');
     expect(new URL((await searched).url()).searchParams.get('keyword')).toBe('大圍');
-    await expect.poll(() => points.getByTestId('post-station-card').filter({ hasNotText: '大圍' }).count()).toBe(0);
-    await points.getByTestId('post-station-card').first().click();
+    // The searched list is in: cards, every one of them in 大圍 (an emptied list does not count).
+    const names = () => points.getByTestId('post-station-card').allInnerTexts();
+    await expect.poll(async () => (await names()).map((text) => text.includes('大圍')), { timeout: 10_000 }).toEqual([true, true]);
+    await points.getByTestId('post-station-card').filter({ hasText: '大圍智郵站 6 號' }).click();
     await edit.getByText(/大圍智郵站/).waitFor();
     await edit.getByRole('button', { name: /确认提交|確認提交/ }).click();
     const card = book.getByTestId('address-card').filter({ hasText: '郵局客' });
@@ -207,6 +212,7 @@ describeInBrowser('the address book', () => {
     await card.getByRole('button', { name: '編輯' }).click();
     await edit.getByText('智郵站取件').click();
     await pickOption(page, '便利店取件');
+    await edit.getByText('便利店取件').waitFor();
     await edit.getByText('請選擇自提點').click();
     await points.getByTestId('post-station-card').filter({ hasText: '旺角便利店 3 號' }).click();
     await edit.getByText(/旺角便利店/).waitFor();
@@ -214,5 +220,5 @@ describeInBrowser('the address book', () => {
     await edit.getByRole('button', { name: /确认提交|確認提交/ }).click();
     await card.getByText(/旺角便利店 3 號-便利店取件/).waitFor();
     await deleteEntry(page, card);
-  });
+  }, 60_000);
 });

@@ -5,8 +5,13 @@
 import { HttpResponse, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw';
 import { fakeDb, type UserRow } from './store';
 
-/** Every API path of the back end, on any host, lies below this prefix. */
-export const API_PREFIX = '*/api/client/';
+/**
+ * Every API path of the back end, on any host, lies below this prefix: `/api/client/` right
+ * below the host. Not deeper in a path: under `npm run dev` the development server serves
+ * the app's own modules on the same host, and a module below some `.../api/client/` folder
+ * must reach it, not the fake.
+ */
+export const API_PREFIX = '*://:host/api/client/';
 
 /** The MSW path pattern of an API path such as `user/me` or `package/:id`. */
 export function apiPath(path: string): string {

@@ -16,6 +16,7 @@ import { packingHandlers } from './transport';
 import { memberHandlers } from './member';
 import { orderHandlers } from './orders';
 import { parcelHandlers } from './parcels';
+import { pictureHandlers } from './pictures';
 import { paymentHandlers } from './payment';
 import { warehouseHandlers } from './warehouses';
 
@@ -34,6 +35,7 @@ export const handlers: RequestHandler[] = [
   ...paymentHandlers,
   ...memberHandlers,
   ...orderHandlers,
+  ...pictureHandlers,
   // Keep last: answers API paths that no handler above knows.
   ...fallbackHandlers,
 ];

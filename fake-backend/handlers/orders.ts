@@ -1,8 +1,7 @@
 /**
  * The customer's orders: lists by status, detail, videos, cancel, receipt, the invoice
  * (its address and the PDF itself), reviews and their pictures, public comments,
- * tracking and exception reports. Also the pictures and videos the seed names, drawn in
- * code so that the demo shows something at every address.
+ * tracking and exception reports. The pictures the seed names are drawn by pictures.ts.
  */
 import { http, HttpResponse } from 'msw';
 import { apiPath, fail, numericId, ok, paged, pagedMeta, readBody, readQuery, toInt, withUser, type MaybeReply } from '../envelope';
@@ -91,21 +90,6 @@ export function invoiceLines(order: OrderRow): string[] {
 
 function invoicePdf(order: OrderRow): Uint8Array {
   return makePdf(invoiceLines(order));
-}
-
-/** A plain picture for any seeded image address: a tinted card with its file name. */
-function pictureSvg(name: string): string {
-  let hash = 0;
-  for (const c of name) hash = (hash * 31 + c.charCodeAt(0)) >>> 0;
-  const hue = hash % 360;
-  const label = name.replace(/[^\w.-]/g, '').slice(-24);
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="400" viewBox="0 0 600 400">` +
-    `<rect width="600" height="400" fill="hsl(${hue},45%,82%)"/>` +
-    `<rect x="170" y="110" width="260" height="180" rx="16" fill="hsl(${hue},40%,62%)"/>` +
-    `<path d="M170 170h260M300 110v180" stroke="#fff" stroke-width="10" opacity=".7"/>` +
-    `<text x="300" y="350" font-size="26" text-anchor="middle" fill="#333" font-family="sans-serif">${label}</text></svg>`
-  );
 }
 
 export const orderHandlers = [
@@ -251,9 +235,4 @@ export const orderHandlers = [
     const number = readQuery(request).track_no?.trim() ?? '';
     return ok({ data: fakeDb().tracking[number] ?? [] });
   }),
-
-  // Pictures of orders, parcels, comments and uploads: drawn, whatever the address.
-  http.get('*/images/:folder/:name', ({ params }) =>
-    HttpResponse.text(pictureSvg(String(params.name)), { headers: { 'content-type': 'image/svg+xml' } }),
-  ),
 ];

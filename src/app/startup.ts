@@ -18,7 +18,7 @@ import { App, type AppProps } from './App';
 
 export type { AppProps };
 import { installUiKit } from './uiKit';
-import { navigateTo, pushRoute } from '@/navigation/navigator';
+import { navigateTo, pushRoute, resetToRoute } from '@/navigation/navigator';
 
 
 /** The native shell's status bar, as far as start-up uses it. */
@@ -144,11 +144,12 @@ async function startFakeBackend(): Promise<void> {
     import('@/ui/overlay'),
   ]);
   await startFakeWorker();
-  // The browser tests open pages by route name, as a banner or push link does, and call
-  // the overlays the way pages do.
+  // The browser tests open pages by route name, as a banner or push link does (and close
+  // them all again), and call the overlays the way pages do.
   (window as Window & { varloDemo?: unknown }).varloDemo = {
     navigateTo,
     pushRoute,
+    resetToRoute,
     showConfirmDialog: dialogs.showConfirmDialog,
     showOptionSheet: dialogs.showOptionSheet,
     showPickerSheet: picker.showPickerSheet,

@@ -22,8 +22,10 @@ export function NoticePopupDialog({ announcement, close, visible, onClose, after
       onClose={onClose}
       afterClose={afterClose}
       closeOnMaskClick={false}
-      bodyClassName={styles.popupBody}
-      style={{ '--max-width': `${scaleWidth(315)}px`, '--min-width': `${scaleWidth(315)}px` }}
+      // The box is white itself; around it (and behind the close button below it) the dimmed
+      // screen shows. Set on the kit's own variable: a class of ours can lose to the kit's
+      // style sheet, which arrives later.
+      style={{ '--max-width': `${scaleWidth(315)}px`, '--min-width': `${scaleWidth(315)}px`, '--background-color': 'transparent' }}
     >
       <div className={styles.popup} role="dialog" aria-label={announcement.title}>
         <div className={styles.popupBox} style={{ maxHeight: `${frameSize().height / 2}px`, borderRadius: `${scaleWidth(20)}px` }}>

@@ -38,14 +38,23 @@ function open(args: ArgsOf<'/LineQueryResultView'>) {
 
 describe('result texts', () => {
   it.each([
-    [{ length: '10', width: '20', height: '30' }, '1.00'],
-    [{ length: '40', width: '30', height: '20' }, '4.00'],
+    // cm³ ÷ 1,000,000: a parcel shows its cubic metres, not 0.00 and not its volume weight.
+    [{ length: '30', width: '20', height: '15' }, '0.009'],
+    [{ length: '10', width: '20', height: '30' }, '0.006'],
+    [{ length: '40', width: '30', height: '20' }, '0.024'],
+    [{ length: '5', width: '5', height: '5' }, '0.000125'],
+    [{ length: '12.5', width: '10.25', height: '3' }, '0.000384'],
+    [{ length: '0.5', width: '1', height: '1' }, '0.000001'],
+    [{ length: 60, width: 50, height: 40 }, '0.12'],
+    [{ length: '100', width: '100', height: '100' }, '1.00'],
+    [{ length: '120', width: '80', height: '150' }, '1.44'],
+    [{ length: '1000', width: '1000', height: '1000' }, '1000.00'],
     [{ length: '10', width: '', height: '5' }, '0.00'],
     [{ length: '10.5', width: '20', height: 'abc' }, '0.00'],
+    [{ length: '-10', width: '20', height: '30' }, '0.00'],
     [{ length: '0.1', width: '0.2', height: '0.3' }, '0.00'],
-    [{ length: 60, width: 50, height: 40 }, '20.00'],
     [undefined, '0.00'],
-  ])('the volume of %o is %s', (data, text) => {
+  ])('the volume of %o is %s m³', (data, text) => {
     expect(queryVolumeText(data)).toBe(text);
   });
 
@@ -79,7 +88,7 @@ describe('the estimate results', () => {
     expect(screen.getByText('渠道列表')).toBeInTheDocument();
     const summary = screen.getByTestId('query-summary');
     expect(within(summary).getByText('1.50kg')).toBeInTheDocument();
-    expect(within(summary).getByText('1.00 m³')).toBeInTheDocument();
+    expect(within(summary).getByText('0.006 m³')).toBeInTheDocument();
     expect(within(summary).getByText('取貨方式自提')).toBeInTheDocument();
     expect(within(cards[0]).getByText('香港空運專線')).toBeInTheDocument();
     expect(within(cards[0]).getByText('HK$40.00')).toBeInTheDocument();
