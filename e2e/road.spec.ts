@@ -162,9 +162,10 @@ describeInBrowser('the whole road of a shipment', () => {
     await pay.getByRole('button', { name: '確認支付' }).click();
     await page.getByText('您確認使用餘額支付嗎').waitFor();
     const paid = reply(page, 'order/pay/balance', 'POST');
-    await page.getByRole('button', { name: '確認' }).click();
+    await page.getByRole('button', { name: '確認', exact: true }).click();
     expect(((await (await paid).json()) as { ret: number }).ret).toBe(1);
     await page.getByRole('button', { name: '確定' }).click();
+    await topPage(page, '/OrderListView').getByText('待處理訂單').waitFor();
     await pay.waitFor({ state: 'detached' });
 
     // The paid order: the deductions in its fees, what was paid, and its payment record.
