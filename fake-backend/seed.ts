@@ -1122,8 +1122,14 @@ const MORE_SHIPPED_PARCELS: PackageRow[] = MORE_SHIPPED_PLANS.map((plan, i) => p
 /** The demo's currency conversion: the shipped order 7004 was paid in renminbi. */
 const CONVERTED_ORDER_ID = 7004;
 
-function transactionOf(plan: OrderPlan, orderSn: string): Row {
+/** When the order of the index-th plan was paid: the afternoon of the day it was submitted. */
+function paidAt(index: number): string {
+  return `2026-01-0${(index % 8) + 1} ${12 + (index % 6)}:${String(10 + ((index * 7) % 50)).padStart(2, '0')}:08`;
+}
+
+function transactionOf(plan: OrderPlan, orderSn: string, index: number): Row {
   const converted = plan.id === CONVERTED_ORDER_ID;
+  const time = paidAt(index);
   return {
     id: plan.id * 10 + 5,
     user_id: DEMO_USER_ID,
@@ -1131,10 +1137,10 @@ function transactionOf(plan: OrderPlan, orderSn: string): Row {
     amount: plan.fee,
     order_sn: orderSn,
     wechat_sn: '',
-    created_at: '2026-01-07 12:31:08',
-    updated_at: '2026-01-07 12:31:08',
+    created_at: time,
+    updated_at: time,
     company_id: COMPANY_ID,
-    serial_no: `PAY2026010712${String(plan.id).padStart(6, '0')}`,
+    serial_no: `PAY${time.replace(/\D/g, '').slice(0, 10)}${String(plan.id).padStart(6, '0')}`,
     mod4pay: 0,
     out_serial_no: '',
     currency: converted ? 'CNY' : 'HKD',
@@ -1207,7 +1213,7 @@ function order(plan: OrderPlan, index: number): OrderRow {
     created_at: `2026-01-0${(index % 8) + 1} 10:${20 + (index % 40)}:00`,
     updated_at: T1,
     packed_at: plan.weight ? '2026-01-07 09:00:00' : null,
-    paid_at: paid ? '2026-01-07 12:31:08' : '',
+    paid_at: paid ? paidAt(index) : '',
     shipped_at: plan.shipped ? '2026-01-08 08:15:00' : '',
     signed_at: plan.status === 5 ? '2026-01-10 16:45:20' : '',
     company_id: COMPANY_ID,
@@ -1267,7 +1273,7 @@ function order(plan: OrderPlan, index: number): OrderRow {
       : [],
     station: plan.station ? PICKUP_STATION : null,
     station_order: plan.stationOrderStatus ? { id: plan.id * 10 + 9, status: plan.stationOrderStatus, order_id: plan.id } : null,
-    transaction: paid ? [transactionOf(plan, orderSn)] : [],
+    transaction: paid ? [transactionOf(plan, orderSn, index)] : [],
     coupon: null,
     // The shipped order 7004 had a 20% discount on its freight.
     price: freight ? { discount: plan.id === CONVERTED_ORDER_ID ? '0.8' : '1', origin_price: plan.id === CONVERTED_ORDER_ID ? Math.round(freight / 0.8) : freight } : null,

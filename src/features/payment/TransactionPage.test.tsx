@@ -39,8 +39,10 @@ describe('the transaction records', () => {
     expect(pages[0]).toBe('1');
     expect(rows[0].textContent).toContain('类型：');
     expect(rows[0].textContent).toContain('流水号：SN-ODD');
-    const paid = rows.find((r) => r.textContent?.includes('相关订单：VL20260103007003'))!;
+    const paid = rows.find((r) => r.textContent?.includes('相关订单：VL'))!;
+    const orderSn = /相关订单：(VL\d+)/.exec(paid.textContent ?? '')![1];
+    const order = fakeDb().orders.find((o) => o.order_sn === orderSn)!;
     await userEvent.click(within(paid).getByText('查看详情'));
-    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/OrderDetailView', { id: 7003 }));
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/OrderDetailView', { id: order.id }));
   });
 });
