@@ -141,10 +141,12 @@ describeInBrowser('payment', () => {
     const records = topPage(page, '/TransactionView');
     await records.getByTestId('transaction-row').first().waitFor();
     await screenshot(page, 'payment-transactions');
-    const order = reply(page, 'order/7003');
-    await records.getByText(/查看详情|查看詳情/).first().click();
+    const row = records.getByTestId('transaction-row').filter({ hasText: /查看详情|查看詳情/ }).first();
+    const orderSn = /VL\d+/.exec(await row.innerText())![0];
+    const order = reply(page, `order/${Number(orderSn.slice(-6))}`);
+    await row.getByText(/查看详情|查看詳情/).click();
     await order;
-    await topPage(page, '/OrderDetailView').getByText('VL20260103007003').first().waitFor();
+    await topPage(page, '/OrderDetailView').getByText(orderSn).first().waitFor();
   });
 });
 
