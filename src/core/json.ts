@@ -51,6 +51,7 @@ const LOWER_E = 101;
 const UPPER_E = 69;
 const LOWER_F = 102;
 const LOWER_N = 110;
+const LOWER_L = 108;
 const LOWER_T = 116;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
@@ -81,6 +82,9 @@ const EXPONENT = /\d[eE]/g;
 // ---------------------------------------------------------------------------------------
 // The quick way: decimals become marked strings for the platform parser.
 
+/** The fewest characters per decimal lexeme for which the quick way is the quicker. */
+const MARKED_SPACING = 32;
+
 /** A decimal lexeme in the text: where it stands and what it says. */
 interface Lexeme {
   from: number;
@@ -88,13 +92,61 @@ interface Lexeme {
   text: string;
 }
 
+/** The code of the first non-blank character before `at` (from `at` down), -1 at the start. */
+function codeBefore(text: string, at: number): number {
+  while (at >= 0 && isBlank(text.charCodeAt(at))) at--;
+  return at < 0 ? -1 : text.charCodeAt(at);
+}
+
+/** The code of the first non-blank character from `at` on, -1 at the end. */
+function codeAfter(text: string, at: number): number {
+  while (at < text.length && isBlank(text.charCodeAt(at))) at++;
+  return at < text.length ? text.charCodeAt(at) : -1;
+}
+
+/** A character that ends a value: a string's quote, a number's digit, true/false, null, a list or object. */
+function endsValue(code: number): boolean {
+  return code === QUOTE || isDigit(code) || code === LOWER_E || code === LOWER_L || code === CLOSE_BRACKET || code === CLOSE_BRACE;
+}
+
+/** A character that starts a value or a key. */
+function startsValue(code: number): boolean {
+  return (
+    code === QUOTE || code === MINUS || isDigit(code) || code === OPEN_BRACE || code === OPEN_BRACKET || code === LOWER_T || code === LOWER_F || code === LOWER_N
+  );
+}
+
 /**
- * The decimal lexemes that stand where a JSON value can (after ":", "," or "[", or alone,
- * and before ",", "]", "}" or the end), found from the dots and exponents of the text by
- * native searches. Text inside string literals can look the same ("a:1.5,"); the caller
- * finds that out from the parse (see `parseMarked`).
+ * Whether what stands around a number lexeme can stand around a value outside string
+ * literals in JSON text: a key's quote before its ":", a value before its "," and a value
+ * or a key after it, ":", "," or "[" before a "[", and after a closing bracket or brace
+ * nothing but another, a "," or the end. Text in a string that only looks like a value
+ * ("規格:1.5,藍色") fails it; a value of JSON text always passes.
  */
-function decimalCandidates(text: string): Lexeme[] {
+function standsLikeValue(text: string, lead: number, before: number, trail: number, next: number): boolean {
+  if (lead === COLON && codeBefore(text, before - 1) !== QUOTE) return false;
+  if (lead === COMMA && !endsValue(codeBefore(text, before - 1))) return false;
+  if (lead === OPEN_BRACKET) {
+    const prior = codeBefore(text, before - 1);
+    if (prior !== -1 && prior !== COLON && prior !== COMMA && prior !== OPEN_BRACKET) return false;
+  }
+  if (trail === COMMA) return startsValue(codeAfter(text, next + 1));
+  if (trail === CLOSE_BRACKET || trail === CLOSE_BRACE) {
+    const then = codeAfter(text, next + 1);
+    return then === -1 || then === COMMA || then === CLOSE_BRACKET || then === CLOSE_BRACE;
+  }
+  return true;
+}
+
+/**
+ * The decimal lexemes that stand where a JSON value can (see `standsLikeValue`), found
+ * from the dots and exponents of the text by native searches. Text inside a string
+ * literal can still look the same (a key ":1.5," or an escaped quote before it); the
+ * caller finds that out from the parse (see `parseMarked`).
+ */
+function decimalCandidates(text: string): Lexeme[] | undefined {
+  // Past one decimal per this many characters, marking them costs more than the exact way.
+  const most = text.length / MARKED_SPACING;
   const marks: number[] = [];
   for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) marks.push(at);
   EXPONENT.lastIndex = 0;
@@ -122,8 +174,10 @@ function decimalCandidates(text: string): Lexeme[] {
     while (next < text.length && isBlank(text.charCodeAt(next))) next++;
     const trail = next < text.length ? text.charCodeAt(next) : -1;
     if (trail !== -1 && trail !== COMMA && trail !== CLOSE_BRACKET && trail !== CLOSE_BRACE) continue;
+    if (!standsLikeValue(text, lead, before, trail, next)) continue;
     const lexeme = text.slice(from, to);
     if (DECIMAL_LEXEME.test(lexeme)) found.push({ from, to, text: lexeme });
+    if (found.length > most) return undefined;
   }
   return found;
 }
@@ -396,8 +450,9 @@ export function useExactDecimalReading(on: boolean): void {
  * else, on text that is not JSON.
  *
  * The platform parser reads every text. A text whose values hold decimals is first read
- * with each decimal marked (see `parseMarked`); where that cannot be trusted, one pass
- * over the text finds the place of every decimal, and the plain parse gets them there.
+ * with each decimal marked (see `parseMarked`); where that cannot be trusted, or where
+ * decimals stand so densely that marking them costs more, one pass over the text finds
+ * the place of every decimal, and the plain parse gets them there.
  */
 export function parseJson(text: string): JsonValue {
   try {
