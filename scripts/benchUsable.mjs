@@ -5,7 +5,8 @@
  *    from scripts/bench-bare/), in alternating fresh loads, paired run by run, at 4x CPU
  *    and at 4x CPU with a slow network (150 ms round trip, 1.6 Mbit/s);
  *  - which files the app has asked for by its usable moment (so that a route's download
- *    can be counted from there);
+ *    can be counted from there), and what the forecast tab and the stored list fetch when
+ *    tapped at that moment, until their data is drawn;
  *  - tap to content on the road of a shipment, signed in, at 4x CPU with the slow network:
  *    the stored list, the transport request, the order detail and the pay page, each from
  *    the tap to its content drawn, with the files fetched in between.
@@ -189,6 +190,49 @@ async function walkRoad(browser, baseUrl, seenNotice) {
   return { stored, transport, detail, pay };
 }
 
+/**
+ * One cold start, signed in, at 4x CPU with the slow network: at the usable moment the
+ * customer taps at once (`open`) and waits for `content`; what the page fetches from the
+ * usable moment until its data is drawn and the network is idle (the dialogs it opens
+ * included).
+ */
+async function openAtUsable(browser, baseUrl, seenNotice, open) {
+  const { context, page } = await signedIn(browser, baseUrl, seenNotice);
+  await throttle(context, page, SLOW_NETWORK);
+  await page.reload({ waitUntil: 'commit' });
+  await page.waitForFunction(() => typeof window.__usableAt === 'number');
+  const seen = new Set(await page.evaluate(() => window.__usableFiles));
+  const fetched = new Set();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\.(js|css)$/.test(path) && !seen.has(path)) fetched.add(path);
+  });
+  await open(page);
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+  await page.waitForTimeout(500);
+  await context.close();
+  return [...fetched];
+}
+
+/** Routes opened at the first usable moment: the taps that open them and their content. */
+const AT_USABLE = [
+  [
+    'tab 貨物預報',
+    async (page) => {
+      await page.getByText('貨物預報', { exact: true }).tap();
+      await page.getByText('請填寫入庫信息，方便我們快速為您發貨').waitFor();
+    },
+  ],
+  [
+    'the stored list (from the member tab)',
+    async (page) => {
+      await page.getByText('我的', { exact: true }).tap();
+      await page.getByRole('button', { name: /已到倉包裹/ }).tap();
+      await top(page, '/WaitStoragePackageView').locator('[data-testid="parcel-card"]').first().waitFor();
+    },
+  ],
+];
+
 const ROAD_STEPS = [
   ['stored', 'the stored list'],
   ['transport', 'the transport request'],
@@ -251,12 +295,21 @@ export async function measureUsable(outDir) {
         [`  bare app usable (${label})`, `${median(r.bare).toFixed(0)} ms`, `${spread(r.bare)} ms`],
       );
     }
+    const gzipped = (files) => files.reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f)), { level: 9 }).length, 0);
+    for (const [label, open] of AT_USABLE) {
+      const files = await openAtUsable(browser, appUrl, fake.INDEX_NOTICE_UNIQUE_ID, open);
+      rows.push([
+        `Opened at the first usable moment, data drawn: ${label}`,
+        `${(gzipped(files) / 1024).toFixed(1)} KB`,
+        `gzip, ${files.length} file(s) fetched from the usable moment on (${CPU_SLOWDOWN}x CPU, slow network)`,
+      ]);
+    }
     const walks = [];
     for (let i = 0; i < TAP_RUNS; i++) walks.push(await walkRoad(browser, appUrl, fake.INDEX_NOTICE_UNIQUE_ID));
     for (const [key, label] of ROAD_STEPS) {
       const times = walks.map((w) => w[key].ms);
       const files = walks[0][key].files;
-      const bytes = files.reduce((n, f) => n + gzipSync(readFileSync(join(outDir, f)), { level: 9 }).length, 0);
+      const bytes = gzipped(files);
       rows.push([
         `Tap to content, ${label} (${CPU_SLOWDOWN}x CPU, slow network)`,
         `${median(times).toFixed(0)} ms`,
