@@ -81,8 +81,120 @@ function preloadRequestLayer(): Plugin {
   };
 }
 
+/** Libraries that only a few pages load when they draw them: they stay chunks of their own. */
+const DRAWN_LIBRARIES = /[\\/]node_modules[\\/](pdfjs-dist|leaflet|firebase|@firebase|@capacitor|capacitor-|dompurify|msw|@mswjs)[\\/]/;
+
+/** The request functions and their reply readers (not the app-wide requests, which read records). */
+const REQUEST_LAYER = /[\\/]src[\\/]core[\\/]net[\\/](request|client|result|replies|outcome|devLog)\.ts$/;
+
+interface ModuleInfo {
+  code: string | null;
+  importedIds: readonly string[];
+}
+
+interface ChunkContext {
+  getModuleInfo(id: string): ModuleInfo | null;
+}
+
+const entryModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+
+const IMPORT_OR_EXPORT = /import\s[^;]*?from\s*['"][^'"]*['"]\s*;?|import\s*['"][^'"]*['"]\s*;?|export\s*\{[^}]*\}(\s*from\s*['"][^'"]*['"])?\s*;?|export\s*\*\s*from\s*['"][^'"]*['"]\s*;?/g;
+
+/**
+ * A library's index that only imports and re-exports (the UI kit's, its hooks library's):
+ * the build keeps only the modules behind the names used, so the walk below follows only
+ * those. Gives each exported name's module specifier, or undefined for any other module.
+ */
+function reExports(info: ModuleInfo | null): Map<string, string> | undefined {
+  const code = info?.code;
+  if (!code || !code.includes('export')) return undefined;
+  if (code.replace(IMPORT_OR_EXPORT, '').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '').trim() !== '') return undefined;
+  const from = new Map<string, string>();
+  for (const m of code.matchAll(/(?:import|export)\s*(\{[^}]*\}|[\w$]+)\s*from\s*['"]([^'"]+)['"]/g)) {
+    for (const part of m[1].replace(/[{}]/g, '').split(',')) {
+      const name = part.trim().split(/\s+as\s+/).pop();
+      if (name) from.set(name, m[2]);
+    }
+  }
+  return from;
+}
+
+/** The names that `code` imports with `import { ... } from '...'` (from any module). */
+function importedNames(code: string): string[] {
+  const names: string[] = [];
+  for (const m of code.matchAll(/import\s*(?:[\w$]+\s*,\s*)?\{([^}]*)\}\s*from/g)) {
+    for (const part of m[1].split(',')) names.push(part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]);
+  }
+  return names;
+}
+
+/**
+ * The modules the entry imports statically, through any chain of static imports; through
+ * a re-exporting index only the modules behind the names the importer imports (and the
+ * index's own side-effect imports).
+ */
+function startModules(ctx: ChunkContext): Set<string> {
+  const found = new Set<string>();
+  const pending = [entryModule];
+  while (pending.length > 0) {
+    const id = pending.pop()!;
+    if (found.has(id)) continue;
+    found.add(id);
+    const info = ctx.getModuleInfo(id);
+    for (const next of info?.importedIds ?? []) {
+      const nextInfo = next.includes('/node_modules/') ? ctx.getModuleInfo(next) : null;
+      const names = reExports(nextInfo);
+      if (!names || !nextInfo) {
+        pending.push(next);
+        continue;
+      }
+      found.add(next);
+      const wanted = new Set(importedNames(info?.code ?? '').map((name) => names.get(name)));
+      for (const m of (nextInfo.code ?? '').matchAll(/import\s*['"]([^'"]+)['"]/g)) wanted.add(m[1]);
+      for (const spec of wanted) {
+        if (spec === undefined) continue;
+        const path = spec.replace(/^\.\//, '/').replace(/\.m?js$/, '');
+        const target = nextInfo.importedIds.find((c) => c.includes(`${path}/`) || c.endsWith(`${path}.js`) || c.endsWith(`${path}.mjs`));
+        if (target) pending.push(target);
+      }
+    }
+  }
+  return found;
+}
+
+/** How many pages must share a module for it to go in the shared chunk. */
+const SHARED_BY = 5;
+
+let start: Set<string> | undefined;
+const onStartPath = (id: string, ctx: ChunkContext) => (start ??= startModules(ctx)).has(id);
+
+/** Each build walks its own module graph. */
+function freshStartPath(): Plugin {
+  return {
+    name: 'varlo:fresh-start-path',
+    buildStart() {
+      start = undefined;
+    },
+  };
+}
+
+/**
+ * The chunks the build makes beside each page's own: what the first screen runs, in one
+ * file beside the entry's own; the request layer, small and apart (index.html preloads
+ * it); and one shared chunk of what two or more pages share (the app's widgets, models
+ * and requests, the kit's pieces), instead of dozens of small files a page would fetch in
+ * several round trips. The libraries of `DRAWN_LIBRARIES` stay apart.
+ */
+function chunkName(id: string, ctx: ChunkContext): string | null {
+  if (id === entryModule || id.startsWith('\0') || id.includes('/fake-backend/')) return null;
+  if (onStartPath(id, ctx)) return 'start';
+  if (REQUEST_LAYER.test(id)) return 'request';
+  if (DRAWN_LIBRARIES.test(id) || (!id.includes('/src/') && !id.includes('/node_modules/'))) return null;
+  return 'shared';
+}
+
 export default defineConfig({
-  plugins: [react(), fakeWorkerFile(), preloadRequestLayer()],
+  plugins: [react(), fakeWorkerFile(), preloadRequestLayer(), freshStartPath()],
   resolve: { alias: { '@': src, '@fake': fake } },
   // The `.env` asset is packaged in public/ and read at start-up; Vite's own env files
   // carry only build settings (VITE_*), kept apart in env/.
@@ -96,6 +208,23 @@ export default defineConfig({
     // The pictures stay files: inlined, every drawing of every page would travel in the
     // first screen's script (the picture table names them all).
     assetsInlineLimit: (file) => (file.includes('/src/assets/images/') ? false : undefined),
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { debugName: 'start', name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'start' ? 'start' : null), priority: 3 },
+            { debugName: 'request', name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'request' ? 'request' : null), priority: 2 },
+            {
+              debugName: 'shared',
+              name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'shared' ? 'shared' : null),
+              minShareCount: SHARED_BY,
+              priority: 1,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },

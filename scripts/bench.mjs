@@ -6,8 +6,9 @@
  *     modulepreloads and their static imports) and of the largest lazy chunk.
  *  2. The time to read a 1000-parcel reply (the app's JSON entry point + PackageModel
  *     readers) as a ratio to plain JSON.parse of the same text, both measured in this run,
- *     for three texts (no decimal, one decimal, a decimal in every parcel), in node and in
- *     chromium (CHROMIUM_PATH, else chromium on PATH; left out when there is none).
+ *     for four texts (no decimal, one decimal, a decimal in every parcel, decimal-like
+ *     remarks), in node, in chromium and in chromium at 4x CPU (CHROMIUM_PATH, else
+ *     chromium on PATH; left out when there is none).
  */
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -20,6 +21,8 @@ const OUT = join(ROOT, 'dist-bench');
 const SSR_OUT = join(ROOT, 'dist-bench-read');
 const BROWSER_OUT = join(ROOT, 'dist-bench-read-browser');
 
+const READ_CPU_SLOWDOWN = 4;
+
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -29,54 +32,73 @@ function listFiles(dir) {
     .map((d) => relative(dir, join(d.parentPath ?? d.path, d.name)).split('\\').join('/'));
 }
 
-async function main() {
-  console.log('Building the production app ...');
-  rmSync(OUT, { recursive: true, force: true });
-  vite(['build', '--outDir', OUT, '--emptyOutDir', '--manifest']);
+/** `npm run bench -- reading` (or `start`, `browser`) prints only those figures; no name prints all. */
+const SECTIONS = ['reading', 'start', 'browser'];
 
-  const first = firstScreenFiles(OUT);
-  const firstJs = [...first].filter((f) => f.endsWith('.js'));
-  const firstCss = [...first].filter((f) => f.endsWith('.css'));
-  const jsBytes = firstJs.reduce((n, f) => n + gzipSize(join(OUT, f)), 0);
-  const cssBytes = firstCss.reduce((n, f) => n + gzipSize(join(OUT, f)), 0);
-  const lazy = listFiles(OUT)
-    .filter((f) => f.endsWith('.js') && !first.has(f))
-    .map((f) => ({ file: f, bytes: gzipSize(join(OUT, f)) }))
-    .sort((a, b) => b.bytes - a.bytes);
-
-  console.log('Building the reading benchmark ...');
-  rmSync(SSR_OUT, { recursive: true, force: true });
-  vite(['build', '--ssr', 'scripts/benchRead.ts', '--outDir', SSR_OUT, '--emptyOutDir']);
-  const entry = listFiles(SSR_OUT).find((f) => /^benchRead\.m?js$/.test(f));
-  if (!entry) throw new Error('reading benchmark build has no benchRead.js');
-  const { measureReading } = await import(pathToFileURL(join(SSR_OUT, entry)).href);
-  const nodeRead = measureReading(1000);
-
-  console.log('Reading in chromium ...');
-  const chromiumRead = await measureInChromium();
-
-  const rows = [
-    ['First screen JavaScript (gzip)', kb(jsBytes), `${firstJs.length} file(s)`],
-    ['First screen CSS (gzip)', kb(cssBytes), `${firstCss.length} file(s)`],
-    [
-      'Largest lazy chunk (gzip)',
-      lazy.length ? kb(lazy[0].bytes) : '-',
-      lazy.length ? `${lazy[0].file} (of ${lazy.length} lazy chunks)` : 'no lazy chunks',
-    ],
-    ...readingRows('node', nodeRead),
-    ...(chromiumRead.report ? readingRows('chromium', chromiumRead.report) : [['Reading in chromium', '-', chromiumRead.skipped]]),
-  ];
+function printRows(rows) {
   const w0 = Math.max(...rows.map((r) => r[0].length));
   const w1 = Math.max(...rows.map((r) => r[1].length));
   console.log('');
   for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
-  rmSync(SSR_OUT, { recursive: true, force: true });
-  rmSync(BROWSER_OUT, { recursive: true, force: true });
-  await (await import('./benchBrowser.mjs')).runBrowserBench({ productionDir: OUT });
-  await printStartFigures(OUT, ROOT);
 }
 
-const DECIMALS = { none: 'no decimal', one: 'one decimal', every: 'a decimal in every parcel' };
+async function main() {
+  const asked = process.argv.slice(2).filter((a) => SECTIONS.includes(a));
+  const wanted = (section) => asked.length === 0 || asked.includes(section);
+  if (wanted('start') || wanted('browser')) {
+    console.log('Building the production app ...');
+    rmSync(OUT, { recursive: true, force: true });
+    vite(['build', '--outDir', OUT, '--emptyOutDir', '--manifest']);
+  }
+  if (wanted('start')) {
+    const first = firstScreenFiles(OUT);
+    const firstJs = [...first].filter((f) => f.endsWith('.js'));
+    const firstCss = [...first].filter((f) => f.endsWith('.css'));
+    const jsBytes = firstJs.reduce((n, f) => n + gzipSize(join(OUT, f)), 0);
+    const cssBytes = firstCss.reduce((n, f) => n + gzipSize(join(OUT, f)), 0);
+    const lazy = listFiles(OUT)
+      .filter((f) => f.endsWith('.js') && !first.has(f))
+      .map((f) => ({ file: f, bytes: gzipSize(join(OUT, f)) }))
+      .sort((a, b) => b.bytes - a.bytes);
+    printRows([
+      ['First screen JavaScript (gzip)', kb(jsBytes), `${firstJs.length} file(s)`],
+      ['First screen CSS (gzip)', kb(cssBytes), `${firstCss.length} file(s)`],
+      [
+        'Largest lazy chunk (gzip)',
+        lazy.length ? kb(lazy[0].bytes) : '-',
+        lazy.length ? `${lazy[0].file} (of ${lazy.length} lazy chunks)` : 'no lazy chunks',
+      ],
+    ]);
+  }
+  if (wanted('reading')) {
+    console.log('Building the reading benchmark ...');
+    rmSync(SSR_OUT, { recursive: true, force: true });
+    vite(['build', '--ssr', 'scripts/benchRead.ts', '--outDir', SSR_OUT, '--emptyOutDir']);
+    const entry = listFiles(SSR_OUT).find((f) => /^benchRead\.m?js$/.test(f));
+    if (!entry) throw new Error('reading benchmark build has no benchRead.js');
+    const { measureReading } = await import(pathToFileURL(join(SSR_OUT, entry)).href);
+    const nodeRead = measureReading(1000);
+    console.log('Reading in chromium ...');
+    const chromiumRead = await measureInChromium();
+    printRows([
+      ...readingRows('node', nodeRead),
+      ...(chromiumRead.skipped
+        ? [['Reading in chromium', '-', chromiumRead.skipped]]
+        : [...readingRows('chromium', chromiumRead.report), ...readingRows(`chromium, ${READ_CPU_SLOWDOWN}x CPU`, chromiumRead.slowed)]),
+    ]);
+    rmSync(SSR_OUT, { recursive: true, force: true });
+    rmSync(BROWSER_OUT, { recursive: true, force: true });
+  }
+  if (wanted('browser')) await (await import('./benchBrowser.mjs')).runBrowserBench({ productionDir: OUT });
+  if (wanted('start')) await printStartFigures(OUT, ROOT);
+}
+
+const DECIMALS = {
+  none: 'no decimal',
+  one: 'one decimal',
+  every: 'a decimal in every parcel',
+  strings: 'decimal-like remarks',
+};
 
 /** Rows of one engine's reading figures: the time and ratio per text. */
 function readingRows(engine, report) {
@@ -110,11 +132,16 @@ async function measureInChromium() {
   const args = ['--disable-gpu', '--disable-background-networking', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
   const browser = await chromium.launch({ executablePath, headless: true, args });
   try {
-    const page = await browser.newPage();
-    await page.setContent('<!doctype html><title>reading bench</title>');
-    await page.addScriptTag({ content: script });
-    const report = await page.evaluate(() => globalThis.varloBenchRead.measureReading(1000));
-    return { report };
+    const measure = async (rate) => {
+      const page = await browser.newPage();
+      await page.setContent('<!doctype html><title>reading bench</title>');
+      await page.addScriptTag({ content: script });
+      if (rate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+      const report = await page.evaluate(() => globalThis.varloBenchRead.measureReading(1000));
+      await page.close();
+      return report;
+    };
+    return { report: await measure(1), slowed: await measure(READ_CPU_SLOWDOWN) };
   } finally {
     await browser.close();
   }

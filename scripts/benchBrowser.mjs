@@ -15,7 +15,7 @@ import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { serve } from './benchStart.mjs';
-import { findChromium, ROOT, vite } from './benchTools.mjs';
+import { findChromium, newPhoneContext, ROOT, storeDemoSession, vite } from './benchTools.mjs';
 
 const OUT = join(ROOT, 'dist-bench-demo');
 const PRODUCTION_OUT = join(ROOT, 'dist-bench-production');
@@ -27,8 +27,6 @@ const PAGES_OPENED = 20;
 /** Scroll distance per animation frame, in CSS pixels. */
 const SCROLL_STEP = 120;
 const SCROLL_LIMIT_MS = 240_000;
-/** The fake back end's demo sign-in. */
-const DEMO_ACCOUNT = { account: 'demo@varlo.hk', password: 'Varlo2026' };
 
 /** Pages opened in turn, as a banner or push link opens them. */
 const PAGES = [
@@ -47,27 +45,13 @@ function percentile(values, p) {
 
 /** `seenNotice`: the index notice's id, stored as seen so that its pop-up covers no page. */
 async function openSignedIn(browser, baseUrl, seenNotice) {
-  // A touch screen, as on a phone: taps leave no mouse pointer over the page.
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-TW', hasTouch: true });
-  await context.addInitScript((seen) => {
-    if (localStorage.getItem('notice-unique') === null) localStorage.setItem('notice-unique', seen);
-  }, seenNotice);
+  const context = await newPhoneContext(browser, seenNotice);
   const page = await context.newPage();
   page.setDefaultTimeout(60_000);
   const ready = () => page.waitForFunction(() => (document.getElementById('root')?.innerText.trim() ?? '') !== '');
   await page.goto(baseUrl);
   await ready();
-  await page.evaluate(
-    async ({ account, password }) => {
-      const query = new URLSearchParams({ account, password });
-      const login = await (await fetch(`/api/client/website-user/pwd-login?${query}`, { method: 'POST' })).json();
-      const authorization = `${login.data.token_type} ${login.data.access_token}`;
-      const me = await (await fetch('/api/client/user/me', { headers: { authorization } })).json();
-      localStorage.setItem('movra-token', authorization);
-      localStorage.setItem('movra-user-info', JSON.stringify(me.data));
-    },
-    DEMO_ACCOUNT,
-  );
+  await storeDemoSession(page);
   await page.reload();
   await ready();
   return { context, page };

@@ -1,8 +1,9 @@
 /**
  * The reading half of `npm run bench`: the time to read a 1000-parcel list reply with the
  * app's JSON entry point and the `PackageModel` readers, against plain `JSON.parse` of the
- * same text, measured side by side in one run, for three texts: no decimal, one decimal
- * (a weight of 1250.5), and a decimal weight in every parcel.
+ * same text, measured side by side in one run, for four texts: no decimal, one decimal
+ * (a weight of 1250.5), a decimal weight in every parcel, and no decimal but a remark in
+ * every parcel that reads like one ("規格:1.5,藍色").
  * Built by scripts/bench.mjs for node (vite build --ssr) and for the browser (an IIFE
  * that sets `globalThis.varloBenchRead`), and called from there.
  */
@@ -10,7 +11,7 @@ import { parseJson } from '@/core/json';
 import { PackageModel } from '@/models/package';
 import { createSeed } from '@fake/seed';
 
-export type Decimals = 'none' | 'one' | 'every';
+export type Decimals = 'none' | 'one' | 'every' | 'strings';
 
 /** A `package` list reply of `count` parcels, made from the seed's parcels. */
 export function parcelReplyText(count: number, decimals: Decimals = 'none'): string {
@@ -18,6 +19,7 @@ export function parcelReplyText(count: number, decimals: Decimals = 'none'): str
   const parcels = Array.from({ length: count }, (_, i) => {
     const parcel: Record<string, unknown> = { ...seeds[i % seeds.length], id: 100000 + i, express_num: `SF${String(1400000000000 + i)}` };
     if (decimals === 'every' || (decimals === 'one' && i === count >> 1)) parcel.package_weight = 1250.5 + (i % 7);
+    if (decimals === 'strings') parcel.remark = `規格:1.${i % 10},藍色`;
     return parcel;
   });
   return JSON.stringify({
@@ -84,6 +86,6 @@ function measureText(decimals: Decimals, parcels: number, rounds: number, warmup
 }
 
 export function measureReading(parcels = 1000, rounds = 41, warmup = 5): ReadingReport {
-  const texts = (['none', 'one', 'every'] as const).map((decimals) => measureText(decimals, parcels, rounds, warmup));
+  const texts = (['none', 'one', 'every', 'strings'] as const).map((decimals) => measureText(decimals, parcels, rounds, warmup));
   return { texts };
 }

@@ -6,16 +6,13 @@
  *  - every built route of src/app/pages.ts and src/app/tabs.ts: what opening it
  *    downloads beyond the first screen (its dynamic import's chunk and that chunk's
  *    static imports, with their CSS), gzipped, with the number of files;
- *  - the time to a usable tab bar at 4x CPU slowdown (CDP Emulation.setCPUThrottlingRate),
- *    median of 5 fresh loads in Debian's chromium driven by playwright-core. Requests
- *    that leave the local server are answered at once with an empty failure, so the
- *    figure does not depend on an outside back end.
+ *  - with the browser figures of scripts/benchUsable.mjs: the usable tab bar against the
+ *    bare app, every route's download from the first usable moment on, tap to content.
  */
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { findChromium } from './benchTools.mjs';
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipSize = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -53,7 +50,8 @@ function routeModules(root) {
   const named = new Map();
   for (const m of pages.matchAll(/const\s+(\w+)\s*=\s*\(\)\s*=>\s*import\('([^']+)'\)/g)) named.set(m[1], m[2]);
   const routes = [];
-  for (const m of pages.matchAll(/'(\/[^']*)'\s*:\s*(?:\(\)\s*=>\s*import\('([^']+)'\)|(\w+)\s*,)/g)) {
+  // A loader may be wrapped (`thenFetch(() => import('...'), next)`): its first import is the page.
+  for (const m of pages.matchAll(/'(\/[^']*)'\s*:\s*(?:(?:\w+\()?\(\)\s*=>\s*import\('([^']+)'\)|(\w+)\s*,)/g)) {
     const module = m[2] ?? named.get(m[3]);
     if (module) routes.push({ route: m[1], module });
   }
@@ -142,10 +140,13 @@ const DRAWN_MODULES = [
 ];
 
 /** Bytes of the first screen, of every route beyond it, and of every route once start-up has settled. */
-export function measureDownloads(outDir, root) {
+export function measureDownloads(outDir, root, usableFiles) {
   const manifest = readManifest(outDir);
   const first = firstScreenFiles(outDir);
   const firstSize = sizeOf(outDir, [...first]);
+  // What the app has asked for by its usable moment (paths as the page asked for them).
+  const usable = new Set(first);
+  for (const path of usableFiles ?? []) usable.add(path.replace(/^\/+/, ''));
   const settled = new Set(first);
   for (const key of SETTLED_MODULES) staticClosure(manifest, key, settled);
   const settledExtra = [...settled].filter((f) => !first.has(f));
@@ -161,7 +162,8 @@ export function measureDownloads(outDir, root) {
       const closure = [...staticClosure(manifest, key)];
       const extra = closure.filter((f) => !first.has(f));
       const afterStart = closure.filter((f) => !settled.has(f));
-      done.set(key, { ...sizeOf(outDir, extra), settled: sizeOf(outDir, afterStart) });
+      const atUsable = closure.filter((f) => !usable.has(f));
+      done.set(key, { ...sizeOf(outDir, extra), settled: sizeOf(outDir, afterStart), usable: usableFiles ? sizeOf(outDir, atUsable) : undefined });
     }
     routes.push({ route, module, ...done.get(key) });
   }
@@ -169,7 +171,18 @@ export function measureDownloads(outDir, root) {
     manifest[key] ? { label, ...sizeOf(outDir, [...staticClosure(manifest, key)].filter((f) => !settled.has(f))) } : { label, missing: key },
   );
   const worker = Object.values(manifest).find((c) => /pdf\.worker/.test(c.file) && !c.file.endsWith('.js'));
-  return { first: firstSize, firstFiles: [...first], settled: sizeOf(outDir, settledExtra), routes, drawn, worker: worker && sizeOf(outDir, [worker.file]) };
+  const drawnAtUsable = DRAWN_MODULES.map(([label, key]) =>
+    manifest[key] ? { label, ...sizeOf(outDir, [...staticClosure(manifest, key)].filter((f) => !usable.has(f))) } : { label, missing: key },
+  );
+  return {
+    first: firstSize,
+    firstFiles: [...first],
+    settled: sizeOf(outDir, settledExtra),
+    routes,
+    drawn,
+    drawnAtUsable,
+    worker: worker && sizeOf(outDir, [worker.file]),
+  };
 }
 
 const TYPES = {
@@ -210,98 +223,43 @@ export function serve(outDir, answerApi) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/**
- * Time from the navigation's start to the first moment the tab bar's items are in the
- * page (React has committed, so a tap is handled), at the given CPU slowdown.
- */
-export async function measureTabBar(outDir, { loads = 5, rate = 4 } = {}) {
-  const executablePath = findChromium();
-  if (!executablePath) return { skipped: 'no chromium on PATH' };
-  const { chromium } = await import('playwright-core');
-  const server = await serve(outDir);
-  const origin = `http://127.0.0.1:${server.address().port}`;
-  const args = ['--disable-gpu', '--disable-background-networking', '--no-first-run', '--disable-quic'];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  const browser = await chromium.launch({ executablePath, args });
-  const times = [];
-  let envRequests = 0;
-  try {
-    for (let i = 0; i < loads; i++) {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 }, locale: 'zh-TW' });
-      await context.route('**/*', (route) =>
-        route.request().url().startsWith(origin) ? route.continue() : route.fulfill({ status: 503, body: '' }),
-      );
-      const page = await context.newPage();
-      page.on('request', (request) => {
-        if (new URL(request.url()).pathname.endsWith('/.env')) envRequests++;
-      });
-      await page.addInitScript(() => {
-        const found = () => document.querySelector('.app-tab-bar .adm-tab-bar-item');
-        const observer = new MutationObserver(() => {
-          if (found()) {
-            window.__tabBarAt = performance.now();
-            observer.disconnect();
-          }
-        });
-        observer.observe(document, { childList: true, subtree: true });
-      });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await page.goto(`${origin}/`, { waitUntil: 'commit' });
-      await page.waitForFunction(() => typeof window.__tabBarAt === 'number', undefined, { timeout: 30_000 });
-      times.push(await page.evaluate(() => window.__tabBarAt));
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
-  return { ms: median(times), times, rate, envRequestsPerLoad: envRequests / loads };
-}
-
 /** Prints the start-up figures of the build in `outDir` (made with `--manifest`). */
 export async function printStartFigures(outDir, root) {
-  const downloads = measureDownloads(outDir, root);
+  const { measureUsable } = await import('./benchUsable.mjs');
+  const usable = await measureUsable(outDir);
+  const downloads = measureDownloads(outDir, root, usable.usableFiles);
+  const size = (d) => `${kb(d.js + d.css)} in ${d.files} file(s)`;
   const rows = [
     ['First screen JavaScript + CSS (gzip)', kb(downloads.first.js + downloads.first.css), `${kb(downloads.first.js)} JS, ${downloads.first.files} file(s)`],
   ];
   const s = downloads.settled;
   rows.push(['Start-up after the first frame (home tab, page table, loads)', kb(s.js + s.css), `${kb(s.js)} JS + ${kb(s.css)} CSS in ${s.files} file(s)`]);
+  let widest;
   for (const r of downloads.routes) {
-    if (r.missing) rows.push([`  ${r.route}`, '-', `${r.module}: not in the manifest`]);
-    else {
-      const after = r.settled;
-      rows.push([
-        `  ${r.route}`,
-        kb(r.js + r.css),
-        `beyond the first screen: ${kb(r.js)} JS + ${kb(r.css)} CSS in ${r.files} file(s); once start-up has settled: ${kb(after.js + after.css)} in ${after.files} file(s)`,
-      ]);
+    if (r.missing) {
+      rows.push([`  ${r.route}`, '-', `${r.module}: not in the manifest`]);
+      continue;
     }
-  }
-  rows.push(['Loaded when drawn, once start-up has settled', '', '']);
-  for (const d of downloads.drawn) {
-    if (d.missing) rows.push([`  ${d.label}`, '-', `${d.missing}: not in the manifest`]);
-    else rows.push([`  ${d.label}`, kb(d.js + d.css), `${d.files} file(s)`]);
-  }
-  if (downloads.worker) rows.push(['  the PDF reader\'s worker', kb(downloads.worker.js + downloads.worker.css), 'one file']);
-  const tab = await measureTabBar(outDir);
-  if (tab.skipped) rows.push(['Usable tab bar', '-', tab.skipped]);
-  else {
+    const at = r.usable;
+    if (at && (!widest || at.js + at.css > widest.js + widest.css)) widest = { ...at, route: r.route };
     rows.push([
-      `Usable tab bar at ${tab.rate}x CPU`,
-      `${tab.ms.toFixed(0)} ms`,
-      `median of ${tab.times.length} loads (${tab.times.map((t) => t.toFixed(0)).join(', ')}); .env requests per load: ${tab.envRequestsPerLoad}`,
+      `  ${r.route}`,
+      at ? kb(at.js + at.css) : kb(r.js + r.css),
+      `${at ? `${at.files} file(s) opened at the first usable moment; ` : ''}beyond the first screen: ${size(r)}; once start-up has settled: ${size(r.settled)}`,
     ]);
   }
+  if (widest) rows.push(['Largest route opened at the first usable moment', kb(widest.js + widest.css), `${widest.route}, ${widest.files} file(s)`]);
+  rows.push(['Loaded when drawn (at the first usable moment; once start-up has settled)', '', '']);
+  downloads.drawn.forEach((d, i) => {
+    const at = downloads.drawnAtUsable[i];
+    if (d.missing) rows.push([`  ${d.label}`, '-', `${d.missing}: not in the manifest`]);
+    else rows.push([`  ${d.label}`, kb(at.js + at.css), `${at.files} file(s); once settled ${size(d)}`]);
+  });
+  if (downloads.worker) rows.push(['  the PDF reader\'s worker', kb(downloads.worker.js + downloads.worker.css), 'one file']);
+  rows.push(...usable.rows);
   const w0 = Math.max(...rows.map((r) => r[0].length));
   const w1 = Math.max(...rows.map((r) => r[1].length));
   console.log('');
-  console.log('Start-up and routes (route rows: what opening the route downloads beyond the first screen, and once start-up has settled)');
+  console.log('Start-up and routes (route rows: what opening the route downloads at the first usable moment, beyond the first screen, and once start-up has settled)');
   for (const [a, b, c] of rows) console.log(`${a.padEnd(w0)}  ${b.padStart(w1)}  ${c}`);
 }

@@ -56,16 +56,24 @@ function applyTheme(): void {
   for (const [name, value] of Object.entries(themeCssVars)) root.style.setProperty(name, value);
 }
 
-/** Follows the frame's size: keeps the screen adaptation current and re-renders on a change. */
+/**
+ * Follows the frame's size: keeps the screen adaptation current and re-renders on a change.
+ * The first frame takes the window's size (the frame fills the window up to its widest), so
+ * the first commit reads no layout; the frame's own size comes from the resize observer,
+ * which reports it once laid out.
+ */
 function useFrame(ref: RefObject<HTMLDivElement | null>): Frame {
-  const [frame, setFrame] = useState<Frame>(() => frameSize());
+  const [frame, setFrame] = useState<Frame>(() => {
+    const first = measure(null);
+    setFrameSize(first.width, first.height);
+    return frameSize();
+  });
   useLayoutEffect(() => {
     const update = () => {
       const next = measure(ref.current);
       setFrameSize(next.width, next.height);
       setFrame((prev) => (prev.width === next.width && prev.height === next.height ? prev : next));
     };
-    update();
     window.addEventListener('resize', update);
     const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(update) : undefined;
     if (ref.current) observer?.observe(ref.current);

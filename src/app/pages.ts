@@ -6,16 +6,38 @@ import type { AllPageLoaders } from '@/navigation/PageStack';
 import { TabContainerPage } from './TabContainer';
 
 const filterPage = () => import('@/features/parcels/filters/PackageFilterPage');
+const transportPage = () => import('@/features/parcels/transport/PackageTransportPage');
+const payPage = () => import('@/features/payment/PayPage');
+
+/** Runs `task` once the page is idle (or after a second at the latest). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+  else setTimeout(task, 200);
+}
+
+/**
+ * A page whose next step on the road is most often the page of `next`: once this page's
+ * code is in, that page's code is fetched while the page is idle, so the tap that opens
+ * it does not wait for it. A failed fetch is tried again when that page opens.
+ */
+function thenFetch<M>(load: () => Promise<M>, next: () => Promise<unknown>): () => Promise<M> {
+  return async () => {
+    const module = await load();
+    whenIdle(() => void next().catch(() => undefined));
+    return module;
+  };
+}
 
 export const pageLoaders: AllPageLoaders = {
   '/TabOrderInfo': async () => ({ default: TabContainerPage }),
   '/CliamPackageView': () => import('@/features/parcels/claim/ClaimPackagePage'),
   '/CliamPackageDetialView': () => import('@/features/parcels/claim/ClaimPackageDetailPage'),
-  '/WaitStoragePackageView': () => import('@/features/parcels/lists/WaitStoragePackagePage'),
-  '/InStroragePackageView': () => import('@/features/parcels/lists/InStoragePackagePage'),
+  // The parcel lists lead to the transport request, an order's detail to its payment.
+  '/WaitStoragePackageView': thenFetch(() => import('@/features/parcels/lists/WaitStoragePackagePage'), transportPage),
+  '/InStroragePackageView': thenFetch(() => import('@/features/parcels/lists/InStoragePackagePage'), transportPage),
   '/PackageEditView': () => import('@/features/parcels/edit/PackageEditPage'),
   '/PackageDetailPage': () => import('@/features/parcels/detail/PackageDetailPage'),
-  '/PackageTransportView': () => import('@/features/parcels/transport/PackageTransportPage'),
+  '/PackageTransportView': transportPage,
   '/AddressView': () => import('@/features/addresses/AddressListPage'),
   '/AddressAddEditView': () => import('@/features/addresses/AddressEditPage'),
   '/ChooseStationView': () => import('@/features/addresses/ChooseStationPage'),
@@ -38,13 +60,13 @@ export const pageLoaders: AllPageLoaders = {
   '/WarehouseView': () => import('@/features/home/WarehousePage'),
   '/ShareView': () => import('@/features/home/SharePage'),
   '/AboutMePage': () => import('@/features/home/AboutPage'),
-  '/OrderDetailView': () => import('@/features/orders/detail/OrderDetailPage'),
+  '/OrderDetailView': thenFetch(() => import('@/features/orders/detail/OrderDetailPage'), payPage),
   '/OrderListView': () => import('@/features/orders/list/OrderListPage'),
   '/OrderInvoicePage': () => import('@/features/orders/invoice/OrderInvoicePage'),
   '/OrderCommentView': () => import('@/features/orders/review/OrderCommentPage'),
   '/CommentListPage': () => import('@/features/orders/comments/CommentListPage'),
   '/LineQueryView': () => import('@/features/orders/tracking/LogisticsQueryPage'),
-  '/PayView': () => import('@/features/payment/PayPage'),
+  '/PayView': payPage,
   '/TransferView': () => import('@/features/payment/TransferPage'),
   '/TransactionView': () => import('@/features/payment/TransactionPage'),
   '/CouponPage': () => import('@/features/payment/coupons/CouponPage'),

@@ -31,6 +31,13 @@ const readable: [string, string, string[]][] = [
   ['decimal-like text inside strings stays text', '{"a":"1.5","b":"x:1.5,","c":"[2.0]","d":"say \\"1.5\\"","e":3.5}', ['$.e=3.5']],
   ['escaped backslashes before a closing quote', '{"a":"x\\\\","b":1.5,"c":"\\\\\\"2.5\\\\"}', ['$.b=1.5']],
   ['escaped keys', '{"a\\u0062":1.5,"\\"q":2.5}', ['$.ab=1.5', '$."q=2.5']],
+  ['decimal-like remarks, keys and escaped quotes stay text', '{"r":"規格:1.5,藍色","k":{":1.5,":2},"q":"a\\":1.5,\\"b","l":"x,[2.5],y","w":0.5}', ['$.w=0.5']],
+  ['decimals beside text that looks like them', '{"r":"規格:1.5,藍色","w":[1.5,{"v":2.0e1}],"n":null,"x":[true,3.25]}', ['$.w[0]=1.5', '$.w[1].v=2.0e1', '$.x[1]=3.25']],
+  ['a decimal after each kind of value', '[null,1.5,true,2.5,false,3.5,"s",4.5,[],5.5,{},6.5,7,8.5]', ['$[1]=1.5', '$[3]=2.5', '$[5]=3.5', '$[7]=4.5', '$[9]=5.5', '$[11]=6.5', '$[13]=8.5']],
+  ['index keys the engine lists first', '{"b":{"2":1.50,"1":2.5},"a":[0.5,{"10":3.25,"9":4.75}]}', ['$.b.1=2.5', '$.b.2=1.50', '$.a[0]=0.5', '$.a[1].9=4.75', '$.a[1].10=3.25']],
+  ['a string that looks like the decimal beside it', '{"r":"尺寸:1,2.50,3","w":2.5,"s":["x",2.50]}', ['$.w=2.5', '$.s[1]=2.50']],
+  ['duplicate keys over decimals of one value', '{"a":{"w":1.5},"a":{"w":1.50},"b":1.5}', ['$.a.w=1.50', '$.b=1.5']],
+  ['dense decimals', `[${Array.from({ length: 300 }, (_, i) => `${i}.5`).join(',')}]`, Array.from({ length: 300 }, (_, i) => `$[${i}]=${i}.5`)],
   ['a text holding "\\u0000" of its own', '{"s":"\\u00000","t":"\\u0000","d":1.5}', ['$.d=1.5']],
   ['pretty-printed text', JSON.stringify({ a: [1.5, { b: 2 }], c: 0.25 }, null, 2), ['$.a[0]=1.5', '$.c=0.25']],
   ['the last of duplicate keys wins (integer after decimal)', '{"a":1.5,"a":2}', []],
@@ -110,7 +117,7 @@ describe.each([
     const reply = JSON.stringify({
       ret: 1,
       msg: 'ok: 1.5, [2.0]',
-      data: { data: [{ id: 7, w: 1250.5, v: [1, 2.0, { x: -3e2 }], s: 'a,1.5,b', t: true, n: null }], total: 1 },
+      data: { data: [{ id: 7, w: 1250.5, v: [1, 2.0, { x: -3e2 }], s: 'a,1.5,b', r: '規格:1.5,藍色', t: true, n: null }], total: 1 },
     });
     let seed = 17;
     const random = (n: number) => {

@@ -51,6 +51,7 @@ const LOWER_E = 101;
 const UPPER_E = 69;
 const LOWER_F = 102;
 const LOWER_N = 110;
+const LOWER_L = 108;
 const LOWER_T = 116;
 const OPEN_BRACKET = 91;
 const CLOSE_BRACKET = 93;
@@ -81,6 +82,28 @@ const EXPONENT = /\d[eE]/g;
 // ---------------------------------------------------------------------------------------
 // The quick way: decimals become marked strings for the platform parser.
 
+/** The fewest characters per decimal lexeme for which marking them is quicker than the exact way. */
+const MARKED_SPACING = 32;
+
+/** Two ascending lists as one. */
+function merged(a: number[], b: number[]): number[] {
+  const out = new Array<number>(a.length + b.length);
+  let i = 0;
+  let j = 0;
+  for (let k = 0; k < out.length; k++) out[k] = j >= b.length || (i < a.length && a[i] < b[j]) ? a[i++] : b[j++];
+  return out;
+}
+
+/** The decimal lexemes of a text, their numbers, and which quick ways may read them. */
+interface Candidates {
+  lexemes: Lexeme[];
+  values: number[];
+  /** Every number has a fraction (none is an integer written as a decimal, like 1.0). */
+  fractions: boolean;
+  /** Few enough for the marked parse to be quicker than the exact way. */
+  markable: boolean;
+}
+
 /** A decimal lexeme in the text: where it stands and what it says. */
 interface Lexeme {
   from: number;
@@ -88,24 +111,75 @@ interface Lexeme {
   text: string;
 }
 
+/** The code of the first non-blank character before `at` (from `at` down), -1 at the start. */
+function codeBefore(text: string, at: number): number {
+  while (at >= 0 && isBlank(text.charCodeAt(at))) at--;
+  return at < 0 ? -1 : text.charCodeAt(at);
+}
+
+/** The code of the first non-blank character from `at` on, -1 at the end. */
+function codeAfter(text: string, at: number): number {
+  while (at < text.length && isBlank(text.charCodeAt(at))) at++;
+  return at < text.length ? text.charCodeAt(at) : -1;
+}
+
+/** A character that ends a value: a string's quote, a number's digit, true/false, null, a list or object. */
+function endsValue(code: number): boolean {
+  return code === QUOTE || isDigit(code) || code === LOWER_E || code === LOWER_L || code === CLOSE_BRACKET || code === CLOSE_BRACE;
+}
+
+/** A character that starts a value or a key. */
+function startsValue(code: number): boolean {
+  return (
+    code === QUOTE || code === MINUS || isDigit(code) || code === OPEN_BRACE || code === OPEN_BRACKET || code === LOWER_T || code === LOWER_F || code === LOWER_N
+  );
+}
+
 /**
- * The decimal lexemes that stand where a JSON value can (after ":", "," or "[", or alone,
- * and before ",", "]", "}" or the end), found from the dots and exponents of the text by
- * native searches. Text inside string literals can look the same ("a:1.5,"); the caller
- * finds that out from the parse (see `parseMarked`).
+ * Whether what stands around a number lexeme can stand around a value outside string
+ * literals in JSON text: a key's quote before its ":", a value before its "," and a value
+ * or a key after it, ":", "," or "[" before a "[", and after a closing bracket or brace
+ * nothing but another, a "," or the end. Text in a string that only looks like a value
+ * ("規格:1.5,藍色") fails it; a value of JSON text always passes.
  */
-function decimalCandidates(text: string): Lexeme[] {
-  const marks: number[] = [];
-  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) marks.push(at);
-  EXPONENT.lastIndex = 0;
-  let exponents = false;
-  for (let m = EXPONENT.exec(text); m !== null; m = EXPONENT.exec(text)) {
-    marks.push(m.index + 1);
-    exponents = true;
+function standsLikeValue(text: string, lead: number, before: number, trail: number, next: number): boolean {
+  if (lead === COLON && codeBefore(text, before - 1) !== QUOTE) return false;
+  if (lead === COMMA && !endsValue(codeBefore(text, before - 1))) return false;
+  if (lead === OPEN_BRACKET) {
+    const prior = codeBefore(text, before - 1);
+    if (prior !== -1 && prior !== COLON && prior !== COMMA && prior !== OPEN_BRACKET) return false;
   }
-  if (exponents) marks.sort((a, b) => a - b);
+  if (trail === COMMA) return startsValue(codeAfter(text, next + 1));
+  if (trail === CLOSE_BRACKET || trail === CLOSE_BRACE) {
+    const then = codeAfter(text, next + 1);
+    return then === -1 || then === COMMA || then === CLOSE_BRACKET || then === CLOSE_BRACE;
+  }
+  return true;
+}
+
+/**
+ * The decimal lexemes that stand where a JSON value can (see `standsLikeValue`), found
+ * from the dots and exponents of the text by native searches. Text inside a string
+ * literal can still look the same (a key ":1.5," or an escaped quote before it); the
+ * caller finds that out from the parse (see `parseMarked`).
+ */
+function decimalCandidates(text: string): Candidates | undefined {
+  const dots: number[] = [];
+  for (let at = text.indexOf('.'); at !== -1; at = text.indexOf('.', at + 1)) dots.push(at);
+  const exponents: number[] = [];
+  EXPONENT.lastIndex = 0;
+  const most = text.length / MARKED_SPACING;
+  while (EXPONENT.test(text)) {
+    // Exponents this dense are mostly integers written large (1e+25): the exact way is the quicker.
+    if (exponents.push(EXPONENT.lastIndex - 1) > most) return undefined;
+  }
+  const marks = exponents.length === 0 ? dots : dots.length === 0 ? exponents : merged(dots, exponents);
+  // Dense decimals: only the reading in order (all with a fraction) beats the exact way.
+  const dense = marks.length * MARKED_SPACING > text.length;
 
   const found: Lexeme[] = [];
+  const values: number[] = [];
+  let fractions = true;
   let after = 0;
   for (const mark of marks) {
     if (mark < after) continue; // a second mark of the lexeme just taken (1.5e3)
@@ -122,10 +196,18 @@ function decimalCandidates(text: string): Lexeme[] {
     while (next < text.length && isBlank(text.charCodeAt(next))) next++;
     const trail = next < text.length ? text.charCodeAt(next) : -1;
     if (trail !== -1 && trail !== COMMA && trail !== CLOSE_BRACKET && trail !== CLOSE_BRACE) continue;
+    if (!standsLikeValue(text, lead, before, trail, next)) continue;
     const lexeme = text.slice(from, to);
-    if (DECIMAL_LEXEME.test(lexeme)) found.push({ from, to, text: lexeme });
+    if (!DECIMAL_LEXEME.test(lexeme)) continue;
+    const value = Number(lexeme);
+    if (Number.isInteger(value)) {
+      if (dense) return undefined;
+      fractions = false;
+    }
+    found.push({ from, to, text: lexeme });
+    values.push(value);
   }
-  return found;
+  return { lexemes: found, values, fractions, markable: found.length * MARKED_SPACING <= text.length };
 }
 
 const hasOwn = Object.prototype.hasOwnProperty;
@@ -199,6 +281,69 @@ function parseMarked(text: string, lexemes: Lexeme[]): JsonValue | undefined {
     }
   }
   return count === lexemes.length ? root : undefined;
+}
+
+/** Thrown inside `placeInOrder` when the plain parse cannot be matched to the lexemes. */
+const UNMATCHED = Symbol('unmatched');
+
+/** Deeper than this, `placeInOrder` leaves the text to the marked parse (it recurses). */
+const IN_ORDER_DEPTH = 200;
+
+/** A key that the engine lists before all others (an array index), whatever its place in the text. */
+function isIndexKey(key: string): boolean {
+  const code = key.charCodeAt(0);
+  return code >= 48 && code <= 57 && /^(?:0|[1-9]\d*)$/.test(key);
+}
+
+/**
+ * The quickest way, for lexemes whose numbers all have a fraction (1253.5, not 1.0):
+ * such a number can only come from a decimal lexeme, so the plain parse's numbers with a
+ * fraction, taken in the order of the text, are the lexemes, one for one, when there are
+ * as many of them as lexemes and each has its lexeme's value. Any other outcome (a lexeme
+ * in a string, a duplicate key, an object whose keys the engine reorders, a deep text)
+ * gives undefined and the caller reads the text another way.
+ */
+function placeInOrder(root: JsonValue, lexemes: Lexeme[], values: number[]): JsonValue | undefined {
+  const count = lexemes.length;
+  if (typeof root !== 'object' || root === null) {
+    return typeof root === 'number' && count === 1 && root === values[0] ? new JsonDecimal(lexemes[0].text) : undefined;
+  }
+  let next = 0;
+  const take = (v: number): JsonDecimal => {
+    if (next >= count || v !== values[next]) throw UNMATCHED;
+    return new JsonDecimal(lexemes[next++].text);
+  };
+  const visit = (holder: JsonValue[] | JsonObject, depth: number): void => {
+    if (depth > IN_ORDER_DEPTH) throw UNMATCHED;
+    if (Array.isArray(holder)) {
+      for (let i = 0; i < holder.length && next < count; i++) {
+        const v = holder[i];
+        if (typeof v === 'number') {
+          if (!Number.isInteger(v)) holder[i] = take(v);
+        } else if (typeof v === 'object' && v !== null) visit(v as JsonValue[] | JsonObject, depth + 1);
+      }
+      return;
+    }
+    let first = true;
+    for (const key in holder) {
+      if (first) {
+        if (isIndexKey(key)) throw UNMATCHED;
+        first = false;
+      }
+      if (next >= count) return;
+      const v = holder[key];
+      if (typeof v === 'number') {
+        if (!Number.isInteger(v)) setOwn(holder, key, take(v));
+      } else if (typeof v === 'object' && v !== null) visit(v as JsonValue[] | JsonObject, depth + 1);
+    }
+  };
+  try {
+    visit(root as JsonValue[] | JsonObject, 1);
+  } catch (error) {
+    if (error === UNMATCHED) return undefined;
+    throw error;
+  }
+  return next === count ? root : undefined;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -395,19 +540,26 @@ export function useExactDecimalReading(on: boolean): void {
  * included), as with `JSON.parse`. Any depth reads; throws `SyntaxError`, and nothing
  * else, on text that is not JSON.
  *
- * The platform parser reads every text. A text whose values hold decimals is first read
- * with each decimal marked (see `parseMarked`); where that cannot be trusted, one pass
- * over the text finds the place of every decimal, and the plain parse gets them there.
+ * The platform parser reads every text. A text whose decimals all have a fraction is read
+ * as it is and the decimals matched to its numbers (see `placeInOrder`); otherwise, or
+ * where that fails, it is read with each decimal marked (see `parseMarked`); where that
+ * cannot be trusted, or where
+ * decimals stand so densely that marking them costs more, one pass over the text finds
+ * the place of every decimal, and the plain parse gets them there.
  */
 export function parseJson(text: string): JsonValue {
   try {
-    const lexemes = exactOnly ? undefined : decimalCandidates(text);
-    if (lexemes !== undefined && lexemes.length === 0) return JSON.parse(text) as JsonValue;
-    const marked = lexemes === undefined ? undefined : parseMarked(text, lexemes);
+    const found = exactOnly ? undefined : decimalCandidates(text);
+    if (found !== undefined && found.lexemes.length === 0) return JSON.parse(text) as JsonValue;
+    if (found?.fractions) {
+      const placed = placeInOrder(JSON.parse(text) as JsonValue, found.lexemes, found.values);
+      if (placed !== undefined) return placed;
+    }
+    const marked = found?.markable ? parseMarked(text, found.lexemes) : undefined;
     if (marked !== undefined) return marked;
     const value = JSON.parse(text) as JsonValue;
-    const found = scan(text);
-    return found.length === 0 ? value : placeDecimals(value, found);
+    const places = scan(text);
+    return places.length === 0 ? value : placeDecimals(value, places);
   } catch (error) {
     if (error instanceof SyntaxError) throw error;
     throw new SyntaxError('JSON text could not be read');

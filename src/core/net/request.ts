@@ -2,9 +2,8 @@
  * The shared request functions (GET, POST, PUT, DELETE), the one encoding of query maps
  * and the request runner. None of them throws into a page.
  */
-import type { Method } from 'axios';
 import { JsonDecimal } from '@/core/json';
-import { httpClient } from './client';
+import { sendHttp, type HttpMethod } from './client';
 import { logReadError } from './devLog';
 import { apiErrorResult, RequestTimeout, toApiResult, type ApiResult } from './result';
 
@@ -64,17 +63,11 @@ function withQuery(path: string, query?: QueryMap): string {
   return `${path}${path.includes('?') ? '&' : '?'}${encoded}`;
 }
 
-async function send(method: Method, path: string, query?: QueryMap, body?: unknown): Promise<ApiResult> {
+async function send(method: HttpMethod, path: string, query?: QueryMap, body?: unknown): Promise<ApiResult> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new RequestTimeout()), timeLimitMs);
   try {
-    const reply = await httpClient.request({
-      method,
-      url: withQuery(path, query),
-      data: body,
-      signal: controller.signal,
-    });
-    return toApiResult(reply.data);
+    return toApiResult(await sendHttp({ method, path: withQuery(path, query), body, signal: controller.signal }));
   } catch (error) {
     return apiErrorResult(error, controller.signal);
   } finally {

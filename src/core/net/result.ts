@@ -3,10 +3,10 @@
  * envelope {ret, msg, data, meta}; a transport or status error is classified, reported
  * once (toast or signed-out event) and turned into a failed result without a message.
  */
-import { isAxiosError } from 'axios';
 import { isJsonObject, parseJson, type JsonObject, type JsonValue } from '@/core/json';
 import { fireEvent, SignedOutEvent } from '@/core/events/bus';
 import { feedback } from '@/core/feedback';
+import { HttpStatusError, HttpTransportError } from './client';
 import { logReadError } from './devLog';
 
 export interface ApiError {
@@ -98,20 +98,16 @@ export class RequestTimeout extends Error {
   }
 }
 
-const CONNECTION_CODES = new Set(['ERR_NETWORK', 'ECONNABORTED', 'ETIMEDOUT', 'ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN']);
-
 export function describeHttpError(error: unknown, signal?: AbortSignal): HttpErrorKind {
   if (signal?.aborted && signal.reason instanceof RequestTimeout) return 'Network';
-  if (!isAxiosError(error)) return 'Other';
-  const status = error.response?.status;
-  if (status !== undefined) {
+  if (error instanceof HttpStatusError) {
+    const { status } = error;
     if (status === 401 || status === 505) return 'Unauthorized';
     if (status === 500 || status === 502 || status === 503) return 'Server';
     if (status === 400 || status === 403 || status === 404 || status === 405) return 'Request';
     return 'Other';
   }
-  if (error.code === 'ERR_CANCELED') return 'Cancelled';
-  if (error.code !== undefined && CONNECTION_CODES.has(error.code)) return 'Network';
+  if (error instanceof HttpTransportError) return error.aborted ? 'Cancelled' : 'Network';
   return 'Other';
 }
 
@@ -130,7 +126,7 @@ export function apiErrorResult(error: unknown, signal?: AbortSignal): ApiResult 
       feedback.showErrorToast(SERVER_ERROR_TEXT);
       break;
     default:
-      if (kind === 'Other' && !isAxiosError(error)) logReadError('request failed before sending', error);
+      if (kind === 'Other' && !(error instanceof HttpStatusError)) logReadError('request failed before sending', error);
   }
   return failedResult();
 }

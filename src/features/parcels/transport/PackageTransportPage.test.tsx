@@ -143,6 +143,27 @@ describe('the transport page', () => {
     expect(orders).toHaveLength(0);
   });
 
+  it('asks for the parcels and the three settings together, not one after another', async () => {
+    // Each settings reply waits until all four requests are out: requests sent in turn never get there.
+    const out = new Set<string>();
+    let allOut: () => void = () => undefined;
+    const everyRequestOut = new Promise<void>((resolve) => (allOut = resolve));
+    fakeServer.events.on('request:start', ({ request }) => {
+      out.add(new URL(request.url).pathname.split('/api/client/')[1]);
+      if (['packages/preview-list', 'addvalue', 'order/has_insurance', 'order/tariff-config'].every((p) => out.has(p))) allOut();
+    });
+    for (const path of ['addvalue', 'order/has_insurance', 'order/tariff-config']) {
+      fakeServer.use(
+        http.get(apiPath(path), async () => {
+          await everyRequestOut;
+          return undefined;
+        }, { once: true }),
+      );
+    }
+    // The page draws its settings once every reply is in.
+    await open();
+  });
+
   it('a failed settings request hides its row, and the overlay goes', async () => {
     fakeServer.use(http.get(apiPath('order/has_insurance'), () => HttpResponse.error()));
     await open();

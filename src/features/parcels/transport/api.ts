@@ -41,11 +41,12 @@ export interface TransportOptions {
   tariff?: TariffConfig;
 }
 
-/** The three settings of the page, one after the other. */
+/**
+ * The three settings of the page, asked for together: none needs another's reply, and the
+ * page takes them in one update once all have come back.
+ */
 export async function fetchTransportOptions(): Promise<TransportOptions> {
-  const extraServices = await fetchChargeItems();
-  const insurance = await fetchInsuranceConfig();
-  const tariff = await fetchTariffConfig();
+  const [extraServices, insurance, tariff] = await Promise.all([fetchChargeItems(), fetchInsuranceConfig(), fetchTariffConfig()]);
   return { extraServices, insurance, tariff };
 }
 
