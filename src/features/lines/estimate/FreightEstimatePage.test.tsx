@@ -25,7 +25,7 @@ describe('the freight estimate form', () => {
     open();
     expect(await screen.findByText('香港島/中西區')).toBeInTheDocument();
     expect(weightField().value).toBe('1');
-    expect(screen.getByRole('button', { name: '取貨方式' })).toHaveTextContent('請選擇');
+    expect(screen.getByRole('button', { name: /^取貨方式/ })).toHaveTextContent('請選擇');
   });
 
   it('steps the weight in decimal text', async () => {
@@ -47,9 +47,9 @@ describe('the freight estimate form', () => {
     const field = weightField();
     await userEvent.clear(field);
     await userEvent.type(field, '2.5');
-    await userEvent.click(screen.getByRole('button', { name: '取貨方式' }));
+    await userEvent.click(screen.getByRole('button', { name: /^取貨方式/ }));
     fireEvent.click(await screen.findByText('自提收貨'));
-    await waitFor(() => expect(screen.getByRole('button', { name: '取貨方式' })).toHaveTextContent('自提收貨'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^取貨方式/ })).toHaveTextContent('自提收貨'));
     await userEvent.click(screen.getByText('立即試算'));
     expect(navigate).toHaveBeenCalledWith('/LineQueryResultView', {
       data: expect.objectContaining({
@@ -84,7 +84,7 @@ describe('the freight estimate form', () => {
     fakeServer.use(http.get(apiPath('warehouse-address/get-list'), () => ok([])), http.get(apiPath('prop'), () => ok([])));
     const toast = vi.spyOn(overlay, 'showToast').mockReturnValue(true);
     open();
-    await waitFor(() => expect(screen.getByRole('button', { name: '收貨區域' })).toHaveTextContent('請選擇'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^收貨區域/ })).toHaveTextContent('請選擇'));
     await userEvent.click(screen.getByText('立即試算'));
     expect(toast).toHaveBeenLastCalledWith('請選擇物品屬性');
   });

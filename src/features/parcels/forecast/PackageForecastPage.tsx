@@ -286,8 +286,10 @@ export default function PackageForecastPage() {
                   onChange={(ticked) => toggleService(service.id, ticked)}
                   className={styles.check}
                   style={{ '--icon-size': '20px' }}
-                  aria-label={service.content}
-                />
+                >
+                  {/* Names the box for screen readers; the text beside it is the visible name. */}
+                  {service.content}
+                </Checkbox>
               </div>
             ))}
             <div className={styles.consent}>
