@@ -147,7 +147,7 @@ const nativeStatusBar: StatusBarPort = {
 
 // Demo builds only: the guard is a build constant, so other builds leave the fake out.
 async function startFakeBackend(): Promise<void> {
-  const [{ startFakeWorker }, dialogs, picker, overlay] = await Promise.all([
+  const [{ startFakeWorker, addStoredParcelCopies }, dialogs, picker, overlay] = await Promise.all([
     import('@fake/browser'),
     import('@/ui/dialogs'),
     import('@/ui/picker/WheelPicker'),
@@ -155,8 +155,9 @@ async function startFakeBackend(): Promise<void> {
   ]);
   await startFakeWorker();
   // The browser tests open pages by route name, as a banner or push link does, and call
-  // the overlays the way pages do.
+  // the overlays the way pages do; they fill the stored list as the bench does.
   (window as Window & { varloDemo?: unknown }).varloDemo = {
+    addStoredParcelCopies,
     navigateTo,
     pushRoute,
     showConfirmDialog: dialogs.showConfirmDialog,
