@@ -8,11 +8,10 @@
  * spinner would bring the kit's animation library to every page that shows a message),
  * on a root of its own: once a toast has closed, also when it closed before it finished
  * opening, that root is unmounted and its container leaves `<body>` after the fading.
- * The kit's mask is hidden from screen readers, so the message is also put into a live
- * region beside it (`alert` for errors, `status` otherwise), filled once the region is in
- * the document so that the change is announced.
+ * Unlike the kit's, the mask is not hidden from screen readers: the toast is a live region
+ * (`alert` for errors, `status` otherwise) whose message they read out; its glyph is hidden.
  */
-import { createElement, Fragment, useEffect, useState, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import 'antd-mobile/es/components/auto-center/auto-center.css';
 import 'antd-mobile/es/components/mask/mask.css';
@@ -48,19 +47,6 @@ const FADE_MS = 200;
 /** How a screen reader hears the message: at once (errors) or when it is idle. */
 type Tone = 'alert' | 'status';
 
-/** Kept on screen for screen readers only. */
-const VISUALLY_HIDDEN = {
-  position: 'fixed',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-  border: 0,
-} as const;
-
 interface ToastLayer {
   container: HTMLElement;
   root: Root;
@@ -82,16 +68,15 @@ function ToastView({ shown, icon, content, tone }: { shown: boolean; icon: React
   const [visible, setVisible] = useState(false);
   useEffect(() => setVisible(shown), [shown]);
   const glyphBox = icon === 'loading' ? Spinner({ color: 'var(--adm-color-white)', className: 'adm-toast-loading' }) : icon ? createElement('div', { className: 'adm-toast-icon' }, icon) : null;
-  const live = createElement(
-    'div',
-    { role: tone, 'aria-live': tone === 'alert' ? 'assertive' : 'polite', 'aria-atomic': true, style: VISUALLY_HIDDEN },
-    visible ? content : undefined,
-  );
-  const mask = createElement(
+  // The message is the live region's content: it arrives once the region is in the document
+  // (a region born with its text is not read out everywhere), while the toast is still
+  // see-through, and stays while the toast fades out.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  return createElement(
     'div',
     {
       className: 'adm-mask adm-toast-mask',
-      'aria-hidden': true,
       style: { pointerEvents: 'none', background: 'rgba(0, 0, 0, 0)', opacity: visible ? 1 : 0, transition: `opacity ${FADE_MS}ms` },
     },
     createElement(
@@ -102,14 +87,19 @@ function ToastView({ shown, icon, content, tone }: { shown: boolean; icon: React
         { className: 'adm-toast-wrap' },
         createElement(
           'div',
-          { className: `adm-toast-main ${icon ? 'adm-toast-main-icon' : 'adm-toast-main-text'}`, style: { top: '50%' } },
+          {
+            className: `adm-toast-main ${icon ? 'adm-toast-main-icon' : 'adm-toast-main-text'}`,
+            style: { top: '50%' },
+            role: tone,
+            'aria-live': tone === 'alert' ? 'assertive' : 'polite',
+            'aria-atomic': true,
+          },
           glyphBox,
-          createElement('div', { className: 'adm-auto-center' }, createElement('div', { className: 'adm-auto-center-content' }, content)),
+          createElement('div', { className: 'adm-auto-center' }, createElement('div', { className: 'adm-auto-center-content' }, mounted ? content : undefined)),
         ),
       ),
     ),
   );
-  return createElement(Fragment, null, mask, live);
 }
 
 function removeLayer(target: ToastLayer): void {
