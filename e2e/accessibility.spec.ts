@@ -57,6 +57,10 @@ const ROUTES: Route[] = [
   ['/TransactionView', undefined, 'VL20260103007003'],
   ['/RechargeView', undefined, '送20元'],
   ['/LineQueryView', undefined, '物流跟蹤'],
+  ['/CliamPackageDetialView', undefined, '認領並填入已預報包裹信息'],
+  ['/OrderDetailView', { id: 7004 }, 'VL20260104007004'],
+  ['/VipGrowthView', undefined, '訂單評價'],
+  ['/VipPointView', undefined, '簽到獎勵'],
 ];
 
 interface Finding {

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Checkbox } from 'antd-mobile';
+import { NamedCheckbox } from '@/ui/components/NamedCheckbox';
 import { navigateTo } from '@/navigation/navigator';
 import { SignalEvent, fireEvent } from '@/core/events/bus';
 import { translate, useTranslate } from '@/core/i18n/translate';
@@ -281,15 +281,13 @@ export default function PackageForecastPage() {
                   <AppText text={service.content} fontSize={16} maxLines={2} />
                   <AppText text={service.remark} fontSize={14} color={0xff9a9a9a} maxLines={3} />
                 </div>
-                <Checkbox
+                <NamedCheckbox
+                  name={service.content}
                   checked={service.selected}
                   onChange={(ticked) => toggleService(service.id, ticked)}
                   className={styles.check}
                   style={{ '--icon-size': '20px' }}
-                >
-                  {/* Names the box for screen readers; the text beside it is the visible name. */}
-                  {service.content}
-                </Checkbox>
+                />
               </div>
             ))}
             <div className={styles.consent}>
