@@ -61,6 +61,7 @@ const ROUTES: Route[] = [
   ['/OrderDetailView', { id: 7004 }, 'VL20260104007004'],
   ['/VipGrowthView', undefined, '訂單評價'],
   ['/VipPointView', undefined, '簽到獎勵'],
+  ['/PayView', { id: 7002, payModel: 1, deliveryStatus: 0 }, '餘額：250.00'],
 ];
 
 interface Finding {
