@@ -111,7 +111,7 @@ describeInBrowser('the home tab', () => {
 
   it('switches the language and every text of the tab follows', async () => {
     const page = await openFirstStart();
-    const chip = page.getByRole('button', { name: 'language' });
+    const chip = page.getByRole('button', { name: /language/ });
     expect(await chip.innerText()).toContain('TW');
     await chip.click();
     const reply = page.waitForResponse((r) => r.url().includes('language-tran'));

@@ -12,6 +12,8 @@ import { setupWorker } from 'msw/browser';
 import { handlers } from './handlers';
 import { fakeDb } from './store';
 
+export { addStoredParcelCopies } from './store';
+
 export const FAKE_WORKER_FILE = 'mockServiceWorker.js';
 const TOKENS_KEY = 'varlo-demo-backend-tokens';
 

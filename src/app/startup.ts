@@ -137,16 +137,17 @@ export async function startApp(overrides: Partial<StartDeps> = {}): Promise<Star
 
 // Demo builds only: the guard is a build constant, so other builds leave the fake out.
 async function startFakeBackend(): Promise<void> {
-  const [{ startFakeWorker }, dialogs, picker, overlay] = await Promise.all([
+  const [{ startFakeWorker, addStoredParcelCopies }, dialogs, picker, overlay] = await Promise.all([
     import('@fake/browser'),
     import('@/ui/dialogs'),
     import('@/ui/picker/WheelPicker'),
     import('@/ui/overlay'),
   ]);
   await startFakeWorker();
-  // The browser tests open pages by route name, as a banner or push link does (and close
-  // them all again), and call the overlays the way pages do.
+  // The browser tests open pages by route name, as a banner or push link does, and call
+  // the overlays the way pages do; they fill the stored list as the bench does.
   (window as Window & { varloDemo?: unknown }).varloDemo = {
+    addStoredParcelCopies,
     navigateTo,
     pushRoute,
     resetToRoute,

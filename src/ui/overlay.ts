@@ -8,6 +8,8 @@
  * spinner would bring the kit's animation library to every page that shows a message),
  * on a root of its own: once a toast has closed, also when it closed before it finished
  * opening, that root is unmounted and its container leaves `<body>` after the fading.
+ * Unlike the kit's, the mask is not hidden from screen readers: the toast is a live region
+ * (`alert` for errors, `status` otherwise) whose message they read out; its glyph is hidden.
  */
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -42,11 +44,15 @@ let current: OverlayEntry | undefined;
 /** The toast's fading in and out. */
 const FADE_MS = 200;
 
+/** How a screen reader hears the message: at once (errors) or when it is idle. */
+type Tone = 'alert' | 'status';
+
 interface ToastLayer {
   container: HTMLElement;
   root: Root;
   icon: ReactNode;
   content: string | undefined;
+  tone: Tone;
   gone: boolean;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
@@ -57,16 +63,20 @@ let layer: ToastLayer | undefined;
 const fading = new Set<ToastLayer>();
 
 /** The kit's centred toast over a see-through mask that lets taps through. */
-function ToastView({ shown, icon, content }: { shown: boolean; icon: ReactNode; content: string | undefined }) {
+function ToastView({ shown, icon, content, tone }: { shown: boolean; icon: ReactNode; content: string | undefined; tone: Tone }) {
   // Mounted see-through and then shown, so the toast fades in as the kit's own toasts do.
   const [visible, setVisible] = useState(false);
   useEffect(() => setVisible(shown), [shown]);
   const glyphBox = icon === 'loading' ? Spinner({ color: 'var(--adm-color-white)', className: 'adm-toast-loading' }) : icon ? createElement('div', { className: 'adm-toast-icon' }, icon) : null;
+  // The message is the live region's content: it arrives once the region is in the document
+  // (a region born with its text is not read out everywhere), while the toast is still
+  // see-through, and stays while the toast fades out.
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
   return createElement(
     'div',
     {
       className: 'adm-mask adm-toast-mask',
-      'aria-hidden': true,
       style: { pointerEvents: 'none', background: 'rgba(0, 0, 0, 0)', opacity: visible ? 1 : 0, transition: `opacity ${FADE_MS}ms` },
     },
     createElement(
@@ -77,9 +87,15 @@ function ToastView({ shown, icon, content }: { shown: boolean; icon: ReactNode; 
         { className: 'adm-toast-wrap' },
         createElement(
           'div',
-          { className: `adm-toast-main ${icon ? 'adm-toast-main-icon' : 'adm-toast-main-text'}`, style: { top: '50%' } },
+          {
+            className: `adm-toast-main ${icon ? 'adm-toast-main-icon' : 'adm-toast-main-text'}`,
+            style: { top: '50%' },
+            role: tone,
+            'aria-live': tone === 'alert' ? 'assertive' : 'polite',
+            'aria-atomic': true,
+          },
           glyphBox,
-          createElement('div', { className: 'adm-auto-center' }, createElement('div', { className: 'adm-auto-center-content' }, content)),
+          createElement('div', { className: 'adm-auto-center' }, createElement('div', { className: 'adm-auto-center-content' }, mounted ? content : undefined)),
         ),
       ),
     ),
@@ -96,19 +112,20 @@ function removeLayer(target: ToastLayer): void {
 }
 
 function drawLayer(target: ToastLayer, shown: boolean): void {
-  target.root.render(createElement(ToastView, { shown, icon: target.icon, content: target.content }));
+  target.root.render(createElement(ToastView, { shown, icon: target.icon, content: target.content, tone: target.tone }));
 }
 
-function showLayer(icon: ReactNode, content: string | undefined): void {
+function showLayer(icon: ReactNode, content: string | undefined, tone: Tone): void {
   if (typeof document === 'undefined') return;
   if (!layer) {
     const container = document.createElement('div');
     document.body.appendChild(container);
-    layer = { container, root: createRoot(container), icon, content, gone: false, timer: undefined };
+    layer = { container, root: createRoot(container), icon, content, tone, gone: false, timer: undefined };
   }
   // A toast on screen takes the new content in place, without fading out and in.
   layer.icon = icon;
   layer.content = content;
+  layer.tone = tone;
   drawLayer(layer, true);
 }
 
@@ -143,7 +160,7 @@ function dismissCurrent(): void {
   entry.done();
 }
 
-function present(kind: OverlayEntry['kind'], icon: ReactNode, text: string | undefined, durationMs?: number): Promise<void> {
+function present(kind: OverlayEntry['kind'], icon: ReactNode, text: string | undefined, durationMs?: number, tone: Tone = 'status'): Promise<void> {
   if (current) {
     // Replaced in place: the UI kit swaps the content without an animation.
     const old = current;
@@ -154,7 +171,7 @@ function present(kind: OverlayEntry['kind'], icon: ReactNode, text: string | und
   return new Promise<void>((resolve) => {
     const entry: OverlayEntry = { kind, timer: undefined, done: resolve };
     current = entry;
-    showLayer(icon, text);
+    showLayer(icon, text, tone);
     if (durationMs !== undefined) {
       entry.timer = setTimeout(() => {
         if (current === entry) dismissCurrent();
@@ -189,7 +206,7 @@ export function showSuccessToast(message: string): Promise<void> {
  */
 export function showErrorToast(message: string): Promise<void> {
   if (message.trim() === '') return Promise.resolve();
-  return present('timed', glyph(ERROR_GLYPH), message, TOAST_MS);
+  return present('timed', glyph(ERROR_GLYPH), message, TOAST_MS, 'alert');
 }
 
 /**

@@ -55,8 +55,9 @@ export function HomeBannerSection() {
             autoplayMs={turning ? 4000 : undefined}
             loop={turning}
             dots={turning}
-            slides={banners.map((banner) => (
-              <button type="button" className={styles.bannerPage} data-banner={banner.id} onClick={() => void openBannerLink(banner)}>
+            label="橫幅"
+            slides={banners.map((banner, i) => (
+              <button type="button" className={styles.bannerPage} aria-label={`橫幅 ${i + 1}`} data-banner={banner.id} onClick={() => void openBannerLink(banner)}>
                 <AppImage src={banner.full_path} fit="cover" fallback="none" className={styles.bannerImage} />
               </button>
             ))}
@@ -66,7 +67,7 @@ export function HomeBannerSection() {
       <button
         type="button"
         className={styles.languageChip}
-        aria-label="language"
+        aria-label={`${languageChipText(code)} language`}
         onClick={() => void chooseLanguage(languages)}
         style={{ top: `calc(env(safe-area-inset-top) + ${scaleWidth(10)}px)`, right: `${scaleWidth(20)}px` }}
       >

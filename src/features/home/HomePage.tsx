@@ -45,6 +45,7 @@ function NoticeStrip({ notices }: { notices: readonly AnnouncementModel[] }) {
             key={notices.map((n) => n.id).join(',')}
             itemHeight={scaleWidth(30)}
             intervalMs={3000}
+            label="新聞公告"
             items={notices.map((notice) => (
               <button
                 key={notice.id}

@@ -129,11 +129,11 @@ describe('the home tab', () => {
   it('switches the language from the chip and shows the new texts', async () => {
     fakeDb().indexAnnouncementId = null;
     renderPage('/main', {}, <HomePage args={{}} />);
-    expect(screen.getByRole('button', { name: 'language' }).textContent).toContain('TW');
-    await user.click(screen.getByRole('button', { name: 'language' }));
+    expect(screen.getByRole('button', { name: /language/ }).textContent).toContain('TW');
+    await user.click(screen.getByRole('button', { name: /language/ }));
     await user.click(await screen.findByText('简体中文'));
     expect(await screen.findByText('物流追踪')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'language' }).textContent).toContain('CN');
+    expect(screen.getByRole('button', { name: /language/ }).textContent).toContain('CN');
   });
 });
 

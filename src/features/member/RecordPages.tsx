@@ -18,7 +18,8 @@ import styles from './RecordPages.module.css';
 
 const DARK = 0xff333333;
 const RED = 0xffe02020;
-const GREY = 0xffbbbbbb;
+// Dark enough for AA contrast on white.
+const GREY = 0xff767676;
 
 /** "+30" for an increase (type 1), "-30" for anything else. */
 export function signedValue(record: Pick<GrowthRecord, 'type' | 'value'>): string {

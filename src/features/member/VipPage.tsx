@@ -83,7 +83,7 @@ export default function VipPage(_: PageProps<'/VipView'>) {
                 );
               })}
             </div>
-            <AppText text="*黑金會員需本公司認證" fontSize={12} color={0xff999999} className={styles.note} />
+            <AppText text="*黑金會員需本公司認證" fontSize={12} color={0xff767676} className={styles.note} />
             <AppText text={info.member_level_illustrate ?? ''} fontSize={12} color={0xff666666} maxLines={99} className={styles.note} />
           </div>
           <div style={{ height: 30 }} />

@@ -44,7 +44,7 @@ describe('the pay page', () => {
     expect(amount()).toBe('HK$86.00');
     expect(screen.getByText('餘額：250.00')).toBeInTheDocument();
     expect(screen.getAllByRole('radio').map((r) => r.getAttribute('aria-label'))).toEqual(['餘額支付', '支付寶HK', '微信支付HK', '微信支付', '支付寶支付', '货到付款', '銀行轉賬支付', 'FPS支付']);
-    expect(screen.getByRole('button', { name: '積分' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^積分/ })).toBeInTheDocument();
   });
 
   it('leaves cash on delivery out for an order that may not pay on delivery', async () => {
@@ -74,7 +74,7 @@ describe('the pay page', () => {
     await screen.findByTestId('pay-amount');
     expect(screen.getByText('餘額：0.00')).toBeInTheDocument();
     expect(screen.getAllByRole('radio').length).toBeGreaterThan(0);
-    expect(screen.queryByRole('button', { name: '積分' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^積分/ })).not.toBeInTheDocument();
   });
 
   it('says that the methods failed to load, in their place, and loads them again on a tap', async () => {
@@ -101,12 +101,12 @@ describe('the pay page', () => {
     openPay();
     await screen.findByTestId('pay-amount');
     fakeServer.use(http.post(apiPath('order/h5-pay'), () => fail('積分暫不可用')));
-    await userEvent.click(screen.getByRole('button', { name: '積分' }));
+    await userEvent.click(screen.getByRole('button', { name: /^積分/ }));
     const sheet = await screen.findByRole('dialog', { name: '積分抵扣' });
     fireEvent.click(within(sheet).getByText('使用300積分抵扣'));
     fireEvent.click(within(sheet).getByRole('button', { name: /确认|確認/ }));
     expect(await screen.findByText('積分暫不可用')).toBeInTheDocument();
-    expect(within(screen.getByRole('button', { name: '積分' })).getByText('不使用')).toBeInTheDocument();
+    expect(within(screen.getByRole('button', { name: /^積分/ })).getByText('不使用')).toBeInTheDocument();
     expect(amount()).toBe('HK$86.00');
     await sheetGone();
   });
@@ -147,7 +147,7 @@ describe('the pay page', () => {
       }),
     );
     await userEvent.click(method('货到付款'));
-    await userEvent.click(screen.getByRole('button', { name: '積分' }));
+    await userEvent.click(screen.getByRole('button', { name: /^積分/ }));
     const sheet = await screen.findByRole('dialog', { name: '積分抵扣' });
     fireEvent.click(within(sheet).getByText('使用300積分抵扣'));
     fireEvent.click(within(sheet).getByRole('button', { name: /确认|確認/ }));

@@ -26,7 +26,8 @@ import { balanceShort, initialQuoteState, isChosen, quoteArrived, savedCents, st
 import styles from './PayPage.module.css';
 
 const RED = 0xffe02020;
-const GREY = 0xff999999;
+// Dark enough for AA contrast on white.
+const GREY = 0xff767676;
 const GREEN = 0xff21b35b;
 const ORANGE = 0xfff37021;
 
@@ -36,7 +37,7 @@ function Arrow() {
 
 function Row({ label, onTap, children }: { label: string; onTap?: () => void; children: ReactNode }) {
   return (
-    <button type="button" className={styles.row} onClick={onTap} aria-label={label}>
+    <button type="button" className={styles.row} onClick={onTap}>
       <AppText text={label} fontSize={14} color={0xff333333} />
       <span className={styles.right}>{children}</span>
     </button>

@@ -63,6 +63,8 @@ export interface AppTextFieldProps {
   /** Default text; "multiline" takes one entry a line when the action is "newline". */
   keyboardType?: KeyboardKind;
   hint?: string;
+  /** The name a screen reader gives a single-line field that no hint or visible label names. */
+  label?: string;
   /** Draws the compact (tighter) form of the input. Default true. */
   compact?: boolean;
   /** A clear button, shown while the field has the focus and holds text. Default false. */
@@ -103,6 +105,7 @@ export function AppTextField({
   greyBackground = false,
   keyboardType = 'text',
   hint,
+  label,
   compact = true,
   clearable = false,
   onChanged,
@@ -200,6 +203,7 @@ export function AppTextField({
           onChange={change}
           maxLength={maxLength}
           placeholder={hint}
+          aria-label={label}
           inputMode={INPUT_MODE[keyboardType]}
           enterKeyHint={ENTER_KEY_HINT[inputAction]}
           onKeyDown={keyDown}

@@ -74,10 +74,10 @@ describe('Carousel', () => {
   it('holds while a finger is on it and counts the interval again after it lifts', async () => {
     const { track, smoothTurns } = renderCarousel(3);
     await wait(3000);
-    track.dispatchEvent(new Event('touchstart', { bubbles: true }));
+    act(() => void track.dispatchEvent(new Event('touchstart', { bubbles: true })));
     await wait(8000);
     expect(smoothTurns()).toEqual([]);
-    track.dispatchEvent(new Event('touchend', { bubbles: true }));
+    act(() => void track.dispatchEvent(new Event('touchend', { bubbles: true })));
     await wait(3999);
     expect(smoothTurns()).toEqual([]);
     await wait(1);

@@ -2,6 +2,11 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import { SwipePager, type SwipePagerHandle } from './SwipePager';
 import styles from './Carousel.module.css';
 import { isCovered } from '../covered';
+import { useHeld, useReducedMotion } from '../motion';
+
+/** What a screen reader calls the carousel and each of its slides. */
+export const CAROUSEL_ROLE_DESCRIPTION = '輪播';
+export const SLIDE_ROLE_DESCRIPTION = '投影片';
 
 export interface CarouselProps {
   slides: readonly ReactNode[];
@@ -11,6 +16,8 @@ export interface CarouselProps {
   loop?: boolean;
   /** Dots at the bottom, the current one highlighted. */
   dots?: boolean;
+  /** The carousel's name for screen readers. */
+  label?: string;
   className?: string;
   style?: CSSProperties;
 }
@@ -33,10 +40,12 @@ export function slideAt(position: number, count: number, looping: boolean): { in
 
 /**
  * A swipe pager of slides that can turn by itself, loop and show dots. Turning waits while a
- * finger is on it, while the page is hidden, while the carousel is off screen and while its
- * page is covered.
+ * finger is on it or the focus is in it, while the page is hidden, while the carousel is off
+ * screen and while its page is covered; it does not turn by itself at all when the user asks
+ * for reduced motion. It follows the carousel pattern of WAI-ARIA: a region with a role
+ * description, each slide a group named by its place ("2 / 5").
  */
-export function Carousel({ slides, autoplayMs, loop = false, dots = false, className, style }: CarouselProps) {
+export function Carousel({ slides, autoplayMs, loop = false, dots = false, label, className, style }: CarouselProps) {
   const count = slides.length;
   const looping = loop && count >= 2;
   const box = useRef<HTMLDivElement>(null);
@@ -45,22 +54,24 @@ export function Carousel({ slides, autoplayMs, loop = false, dots = false, class
   const position = useRef(trackPosition(0, looping));
   // The countdown to the next turn, started again whenever the row comes to rest.
   const restart = useRef<() => void>(() => {});
+  const held = useHeld(box);
+  const reducedMotion = useReducedMotion();
+  const turnsAlone = autoplayMs !== undefined && !held && !reducedMotion;
 
   useEffect(() => {
     const element = box.current;
     if (!element) return undefined;
     const positions = looping ? count + 2 : count;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    let touching = false;
     let onScreen = true;
-    const paused = () => touching || !onScreen || document.visibilityState === 'hidden';
+    const paused = () => !onScreen || document.visibilityState === 'hidden';
     const clear = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     };
     const arm = () => {
       clear();
-      if (autoplayMs === undefined || count < 2 || paused()) return;
+      if (!turnsAlone || autoplayMs === undefined || count < 2 || paused()) return;
       timer = setTimeout(turn, autoplayMs);
     };
     const turn = () => {
@@ -73,18 +84,7 @@ export function Carousel({ slides, autoplayMs, loop = false, dots = false, class
       arm();
     };
     restart.current = arm;
-    const onTouchStart = () => {
-      touching = true;
-      clear();
-    };
-    const onTouchEnd = () => {
-      touching = false;
-      arm();
-    };
     const onVisibility = () => (paused() ? clear() : arm());
-    element.addEventListener('touchstart', onTouchStart, { passive: true });
-    element.addEventListener('touchend', onTouchEnd, { passive: true });
-    element.addEventListener('touchcancel', onTouchEnd, { passive: true });
     document.addEventListener('visibilitychange', onVisibility);
     const sight =
       typeof IntersectionObserver === 'function'
@@ -98,18 +98,22 @@ export function Carousel({ slides, autoplayMs, loop = false, dots = false, class
     return () => {
       clear();
       restart.current = () => {};
-      element.removeEventListener('touchstart', onTouchStart);
-      element.removeEventListener('touchend', onTouchEnd);
-      element.removeEventListener('touchcancel', onTouchEnd);
       document.removeEventListener('visibilitychange', onVisibility);
       sight?.disconnect();
     };
-  }, [autoplayMs, count, looping]);
+  }, [autoplayMs, count, looping, turnsAlone]);
 
   const order = looping ? [count - 1, ...slides.map((_, i) => i), 0] : slides.map((_, i) => i);
   const isCopy = (at: number) => looping && (at === 0 || at === order.length - 1);
   return (
-    <div ref={box} className={className ? `${styles.carousel} ${className}` : styles.carousel} style={style}>
+    <div
+      ref={box}
+      role="region"
+      aria-roledescription={CAROUSEL_ROLE_DESCRIPTION}
+      aria-label={label}
+      className={className ? `${styles.carousel} ${className}` : styles.carousel}
+      style={style}
+    >
       <SwipePager
         ref={pager}
         className={styles.row}
@@ -122,7 +126,11 @@ export function Carousel({ slides, autoplayMs, loop = false, dots = false, class
           restart.current();
         }}
         pages={order.map((index) => slides[index])}
-        pageProps={(at) => (isCopy(at) ? { 'aria-hidden': true, inert: true } : {})}
+        pageProps={(at) =>
+          isCopy(at)
+            ? { 'aria-hidden': true, inert: true }
+            : { role: 'group', 'aria-roledescription': SLIDE_ROLE_DESCRIPTION, 'aria-label': `${order[at] + 1} / ${count}` }
+        }
       />
       {dots && count >= 2 && (
         <div className={styles.dots} aria-hidden>

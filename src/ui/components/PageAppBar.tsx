@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { NavBar } from 'antd-mobile';
+import 'antd-mobile/es/components/nav-bar/nav-bar.css';
+import { LeftOutline } from 'antd-mobile-icons';
 import { popPage } from '@/navigation/navigator';
 import { scaleWidth } from '../screen';
 import { toCssColor, type AppColor } from '../helpers';
@@ -23,26 +24,39 @@ export interface PageAppBarProps {
   colors?: { bar: AppColor; foreground?: AppColor };
 }
 
-/** The top bar of a page: white, a black back arrow, the title at size 18 in #FF1C1717. */
+/** The label of the back arrow for screen readers. */
+export const BACK_LABEL = '返回';
+
+/**
+ * The top bar of a page: white, a black back arrow, the title at size 18 in #FF1C1717.
+ * Drawn with the UI kit's nav bar classes; the back arrow is a real button with a name, so
+ * that it is reached and read like any other control.
+ */
 export function PageAppBar({ title, actions, elevation = 0.5, back = true, onBack, className, style, colors }: PageAppBarProps) {
   const shadow = elevation > 0 ? `0 ${Math.max(0.5, elevation)}px ${elevation * 2}px rgba(0, 0, 0, 0.12)` : 'none';
+  const barStyle = {
+    '--height': `${scaleWidth(44)}px`,
+    '--border-bottom': 'none',
+    boxShadow: shadow,
+    ...(colors ? { background: toCssColor(colors.bar) } : null),
+    ...(colors?.foreground === undefined ? null : { color: toCssColor(colors.foreground) }),
+    ...style,
+  } as CSSProperties;
   return (
-    <NavBar
-      className={className ? `${styles.bar} ${className}` : styles.bar}
-      style={{
-        '--height': `${scaleWidth(44)}px`,
-        '--border-bottom': 'none',
-        boxShadow: shadow,
-        ...(colors ? { background: toCssColor(colors.bar) } : null),
-        ...(colors?.foreground === undefined ? null : { color: toCssColor(colors.foreground) }),
-        ...style,
-      }}
-      back={back ? '' : null}
-      backIcon={back}
-      onBack={back ? () => (onBack ? onBack() : popPage()) : undefined}
-      right={actions}
-    >
-      {title ? <AppText text={title} fontSize={18} color={colors?.foreground ?? 0xff1c1717} textAlign="center" /> : null}
-    </NavBar>
+    <div className={['adm-nav-bar', styles.bar, className].filter(Boolean).join(' ')} style={barStyle}>
+      <div className="adm-nav-bar-left">
+        {back && (
+          <button type="button" className="adm-nav-bar-back" aria-label={BACK_LABEL} onClick={() => (onBack ? onBack() : popPage())}>
+            <span className="adm-nav-bar-back-arrow" aria-hidden>
+              <LeftOutline />
+            </span>
+          </button>
+        )}
+      </div>
+      <div className="adm-nav-bar-title">
+        {title ? <AppText text={title} fontSize={18} color={colors?.foreground ?? 0xff1c1717} textAlign="center" /> : null}
+      </div>
+      <div className="adm-nav-bar-right">{actions}</div>
+    </div>
   );
 }

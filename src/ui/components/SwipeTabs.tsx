@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import { SwipePager, type SwipePagerHandle } from './SwipePager';
-import { TabBarStrip, type TabBarStripProps } from './TabBarStrip';
+import { TabBarStrip, type TabBarStripProps, type TabIds } from './TabBarStrip';
 import styles from './SwipeTabs.module.css';
 
 export interface SwipeTabsProps {
@@ -13,13 +13,19 @@ export interface SwipeTabsProps {
   /** Build every page at once (pages that load as they open); else a page is built when its tab is first shown and then kept. */
   buildAll?: boolean;
   /** The tab bar's looks. */
-  bar?: Omit<TabBarStripProps, 'titles' | 'index' | 'onChange' | 'className'>;
+  bar?: Omit<TabBarStripProps, 'titles' | 'index' | 'onChange' | 'className' | 'ids'>;
   className?: string;
 }
 
-/** A tab bar over a swipeable row of pages, one page per screen width: a tap slides the pages, a swipe moves the tab. */
+/**
+ * A tab bar over a swipeable row of pages, one page per screen width: a tap slides the pages, a
+ * swipe moves the tab. Each page is the tab panel of its title; the pages not selected are
+ * inert, out of the focus order and of what a screen reader reads.
+ */
 export function SwipeTabs({ titles, index, onChange, renderPage, buildAll = false, bar, className }: SwipeTabsProps) {
   const pager = useRef<SwipePagerHandle>(null);
+  const base = useId();
+  const ids = useMemo<TabIds>(() => ({ tab: (i) => `${base}-tab-${i}`, panel: (i) => `${base}-panel-${i}` }), [base]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([index]));
 
   useEffect(() => {
@@ -33,6 +39,7 @@ export function SwipeTabs({ titles, index, onChange, renderPage, buildAll = fals
         className={styles.tabBar}
         titles={titles}
         index={index}
+        ids={ids}
         onChange={(next) => {
           pager.current?.swipeTo(next);
           onChange(next);
@@ -46,6 +53,7 @@ export function SwipeTabs({ titles, index, onChange, renderPage, buildAll = fals
           if (next !== index) onChange(next);
         }}
         pages={titles.map((_, i) => (buildAll || visited.has(i) ? renderPage(i) : null))}
+        pageProps={(i) => ({ role: 'tabpanel', id: ids.panel(i), 'aria-labelledby': ids.tab(i), inert: i !== index || undefined })}
       />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import styles from './TabBarStrip.module.css';
 
 export interface TabBarStripProps {
@@ -22,8 +22,37 @@ export interface TabBarStripProps {
   padding?: { top: number; bottom: number };
   /** A thin grey line under the row. */
   divider?: boolean;
+  /**
+   * The ids of title `index` and of the panel it shows, for a row whose titles control panels
+   * (`role="tabpanel"`, labelled by the title's id); absent: the titles get ids of their own
+   * and control nothing.
+   */
+  ids?: TabIds;
   className?: string;
   style?: CSSProperties;
+}
+
+/** Ids of a tab row's titles and of their panels. */
+export interface TabIds {
+  tab: (index: number) => string;
+  panel: (index: number) => string;
+}
+
+/** The title a key moves the focus and the selection to (arrows wrap round), or none for other keys. */
+export function tabAfterKey(key: string, index: number, count: number): number | undefined {
+  if (count === 0) return undefined;
+  switch (key) {
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
 }
 
 interface LineBox {
@@ -34,6 +63,8 @@ interface LineBox {
 /**
  * A row of tab titles with an underline under the selected one. The underline slides to a
  * newly selected title; in a scrolling row the selected title is brought into view.
+ * It follows the tabs pattern of WAI-ARIA: only the selected title is in the tab order, and
+ * the arrow keys, Home and End move the focus and the selection along the row.
  */
 export function TabBarStrip({
   titles,
@@ -47,10 +78,13 @@ export function TabBarStrip({
   lineHeight = 2,
   padding = { top: 8, bottom: 10 },
   divider = false,
+  ids,
   className,
   style,
 }: TabBarStripProps) {
   const row = useRef<HTMLDivElement>(null);
+  const ownId = useId();
+  const tabId = ids?.tab ?? ((i: number) => `${ownId}-tab-${i}`);
   const [line, setLine] = useState<LineBox>();
   // The underline appears in place on the first layout and slides from then on.
   const [moving, setMoving] = useState(false);
@@ -92,12 +126,22 @@ export function TabBarStrip({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [index, titlesKey]);
 
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const next = tabAfterKey(event.key, index, titles.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    row.current?.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
+    if (next !== index) onChange(next);
+  };
+
   return (
     <div
       ref={row}
       role="tablist"
+      aria-orientation="horizontal"
       className={[styles.strip, divider ? styles.divider : '', className ?? ''].filter(Boolean).join(' ')}
       style={style}
+      onKeyDown={onKeyDown}
     >
       {titles.map((title, i) => {
         const selected = i === index;
@@ -106,7 +150,10 @@ export function TabBarStrip({
             <button
               type="button"
               role="tab"
+              id={tabId(i)}
               aria-selected={selected}
+              aria-controls={ids?.panel(i)}
+              tabIndex={selected ? 0 : -1}
               className={styles.tab}
               onClick={() => {
                 if (!selected) onChange(i);

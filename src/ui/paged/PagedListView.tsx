@@ -237,7 +237,8 @@ export function PagedListView<T>(props: PagedListViewProps<T>) {
   const root = className ? `app-list ${className}` : 'app-list';
 
   return (
-    <div className={root} ref={scrollRef}>
+    // In the tab order, so that a keyboard scrolls a list whose rows hold no control.
+    <div className={root} ref={scrollRef} tabIndex={0}>
       {phase === 'loading' ? (
         <div className="app-list-center">
           <LoadingView />

@@ -26,7 +26,7 @@ describe('the freight estimate form', () => {
     open();
     expect(await screen.findByText('香港島/中西區')).toBeInTheDocument();
     expect(weightField().value).toBe('1');
-    expect(screen.getByRole('button', { name: '取貨方式' })).toHaveTextContent('請選擇');
+    expect(screen.getByRole('button', { name: /^取貨方式/ })).toHaveTextContent('請選擇');
   });
 
   it('steps the weight in decimal text', async () => {
@@ -48,9 +48,9 @@ describe('the freight estimate form', () => {
     const field = weightField();
     await userEvent.clear(field);
     await userEvent.type(field, '2.5');
-    await userEvent.click(screen.getByRole('button', { name: '取貨方式' }));
+    await userEvent.click(screen.getByRole('button', { name: /^取貨方式/ }));
     fireEvent.click(await screen.findByText('自提收貨'));
-    await waitFor(() => expect(screen.getByRole('button', { name: '取貨方式' })).toHaveTextContent('自提收貨'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^取貨方式/ })).toHaveTextContent('自提收貨'));
     await userEvent.click(screen.getByText('立即試算'));
     expect(navigate).toHaveBeenCalledWith('/LineQueryResultView', {
       data: expect.objectContaining({
@@ -85,7 +85,7 @@ describe('the freight estimate form', () => {
     fakeServer.use(http.get(apiPath('warehouse-address/get-list'), () => ok([])), http.get(apiPath('prop'), () => ok([])));
     const toast = vi.spyOn(overlay, 'showToast').mockReturnValue(true);
     open();
-    await waitFor(() => expect(screen.getByRole('button', { name: '收貨區域' })).toHaveTextContent('請選擇'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^收貨區域/ })).toHaveTextContent('請選擇'));
     await userEvent.click(screen.getByText('立即試算'));
     expect(toast).toHaveBeenLastCalledWith('請選擇物品屬性');
   });
@@ -101,9 +101,9 @@ describe('the freight estimate form', () => {
     vi.spyOn(navigator, 'pushRoute').mockResolvedValue(CountryModel.read({ id: 9, name: '澳門', areas: [] }) as never);
     open();
     await screen.findByText('香港島/中西區');
-    await userEvent.click(screen.getByRole('button', { name: '收貨區域' }));
+    await userEvent.click(screen.getByRole('button', { name: /^收貨區域/ }));
     await waitFor(() => expect(props.at(-1)).toBe('9'));
-    const row = screen.getByRole('button', { name: '收貨區域' });
+    const row = screen.getByRole('button', { name: /^收貨區域/ });
     expect(row).not.toHaveTextContent(/請選擇|香港島|中西區/);
   });
 });

@@ -38,7 +38,7 @@ function FormRow({ label, value, onTap, children }: { label: string; value?: str
       <AppText text="必填" fontSize={12} color={0xffff4759} style={{ marginLeft: 4 }} />
       <div className={styles.rowValue}>
         {children ?? (
-          <button type="button" className={styles.valueButton} onClick={onTap} aria-label={label}>
+          <button type="button" className={styles.valueButton} onClick={onTap} aria-label={`${label} ${value ?? '請選擇'}`.trim()}>
             <AppText text={value ?? '請選擇'} color={value === undefined || value === '' ? 0xff9a9a9a : 0xff666666} textAlign="right" />
             <MaterialIcon codePoint={Icons.chevronRight} size={18} color={0xff9a9a9a} />
           </button>
@@ -141,6 +141,7 @@ export default function FreightEstimatePage() {
               keyboardType="decimal"
               textAlign="center"
               fieldRef={fields[0]}
+              label="預估重量"
               onSubmitted={() => fields[1].current?.focus()}
               textStyle={{ fontSize: 16 }}
               className={styles.weight}

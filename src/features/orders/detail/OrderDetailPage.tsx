@@ -27,7 +27,8 @@ import { boxVolumeText, feeRows, paymentRows, type FeeRow } from './orderFees';
 import styles from './OrderDetailPage.module.css';
 
 const ACCENT = 0xfff37021;
-const GREY = 0xff999999;
+// The labels' grey, dark enough for AA contrast on white.
+const GREY = 0xff767676;
 const DARK = 0xff333333;
 const w = (v: number) => `${scaleWidth(v)}px`;
 

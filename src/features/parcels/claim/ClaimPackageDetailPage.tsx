@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Checkbox } from 'antd-mobile';
+import { NamedCheckbox } from '@/ui/components/NamedCheckbox';
 import { usePage } from '@/navigation/navigator';
 import type { PageProps } from '@/navigation/routes';
 import type { PackageModel, ShortPackageModel } from '@/models/package';
@@ -119,8 +119,8 @@ export default function ClaimPackageDetailPage({ args }: PageProps<'/CliamPackag
           contentFlex={2}
           content={
             <div className={styles.syncValue} style={{ paddingRight: `${scaleWidth(15)}px` }}>
-              <Checkbox
-                aria-label="認領並填入已預報包裹信息"
+              <NamedCheckbox
+                name="認領並填入已預報包裹信息"
                 checked={merge}
                 style={{ '--icon-size': `${scaleWidth(20)}px`, ...({ '--adm-color-primary': ACCENT } as object) }}
                 onChange={(checked) => {

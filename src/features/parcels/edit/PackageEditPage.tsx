@@ -61,9 +61,10 @@ function Row({ label, children, top }: { label: string; children: ReactNode; top
   );
 }
 
-function ChoiceValue({ text, icon, onTap, lines = 1 }: { text: string; icon: boolean; onTap?: () => void; lines?: number }) {
+/** `label`: the row's label, the button's name while it shows no value. */
+function ChoiceValue({ label, text, icon, onTap, lines = 1 }: { label: string; text: string; icon: boolean; onTap?: () => void; lines?: number }) {
   return (
-    <button type="button" className={styles.choice} onClick={onTap} disabled={!onTap}>
+    <button type="button" className={styles.choice} onClick={onTap} disabled={!onTap} aria-label={text === '' ? label : undefined}>
       <AppText text={text} maxLines={lines} fontSize={14} textAlign="right" />
       {icon && <MaterialIcon codePoint={CHOICE_GLYPH} size={20} color={0xff9a9a9a} />}
     </button>
@@ -231,7 +232,7 @@ export default function PackageEditPage({ args }: PageProps<'/PackageEditView'>)
                 <Field controller={qty} hint="請輸入物品數量" keyboard="number" />
               </Row>
               <Row label="物品屬性">
-                <ChoiceValue text={propNamesText(parcel.prop)} lines={2} icon onTap={() => void openPropertyChooser()} />
+                <ChoiceValue label="物品屬性" text={propNamesText(parcel.prop)} lines={2} icon onTap={() => void openPropertyChooser()} />
               </Row>
               <Row label="商品備註" top>
                 <Field controller={remark} hint="請輸入備註" keyboard="text" maxLength={200} maxLines={5} />
@@ -244,16 +245,16 @@ export default function PackageEditPage({ args }: PageProps<'/PackageEditView'>)
                   <AppText text="包裹信息" fontSize={15} fontWeight={700} />
                 </div>
                 <Row label="快遞名稱">
-                  <ChoiceValue text={draft.company?.name ?? parcel.express_name ?? ''} icon onTap={() => void pickCompany()} />
+                  <ChoiceValue label="快遞名稱" text={draft.company?.name ?? parcel.express_name ?? ''} icon onTap={() => void pickCompany()} />
                 </Row>
                 <Row label="快遞單號">
-                  <ChoiceValue text={parcel.express_num ?? ''} icon={false} />
+                  <ChoiceValue label="快遞單號" text={parcel.express_num ?? ''} icon={false} />
                 </Row>
                 <Row label="發往國家地區">
-                  <ChoiceValue text={countryName} icon onTap={() => void pickCountry()} />
+                  <ChoiceValue label="發往國家地區" text={countryName} icon onTap={() => void pickCountry()} />
                 </Row>
                 <Row label="發往倉庫">
-                  <ChoiceValue
+                  <ChoiceValue label="發往倉庫"
                     text={parcel.warehouse?.warehouse_name ?? ''}
                     icon={canPickWarehouse(parcel)}
                     onTap={opensWarehousePicker(parcel) ? () => void pickWarehouse() : undefined}

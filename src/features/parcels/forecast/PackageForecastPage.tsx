@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Checkbox } from 'antd-mobile';
+import { NamedCheckbox } from '@/ui/components/NamedCheckbox';
 import { navigateTo } from '@/navigation/navigator';
 import { SignalEvent, fireEvent } from '@/core/events/bus';
 import { translate, useTranslate } from '@/core/i18n/translate';
@@ -279,12 +279,12 @@ export default function PackageForecastPage() {
                 <AppText text={service.content} fontSize={16} maxLines={2} />
                 <AppText text={service.remark} fontSize={14} color={0xff9a9a9a} maxLines={3} />
               </div>
-              <Checkbox
+              <NamedCheckbox
+                name={service.content}
                 checked={service.selected}
                 onChange={(ticked) => toggleService(service.id, ticked)}
                 className={styles.check}
                 style={{ '--icon-size': '20px' }}
-                aria-label={service.content}
               />
             </div>
           ))}

@@ -35,6 +35,7 @@ export function Stepper({ controller, keyboardType, inputAction = 'next', onChan
         maxLength={12}
         onChanged={onChanged}
         fieldRef={fieldRef}
+        label={label}
         className={styles.stepInput}
       />
       <button type="button" className={styles.stepButton} style={{ width: size, height: size }} onClick={onPlus} aria-label={`${label}+`}>

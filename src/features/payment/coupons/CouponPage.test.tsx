@@ -27,14 +27,16 @@ const usableTab = () => screen.getByTestId('coupon-tab-0');
 describe('the coupon chooser', () => {
   it('chooses a coupon, drops it on a second tap and hands back the choice', async () => {
     const { handle } = openCoupons({ select: true, lineid: 1, amount: 8600 });
-    const coupon = await within(usableTab()).findByRole('button', { name: '新客立減' });
+    const coupon = await within(usableTab()).findByRole('button', { name: /新客立減/ });
     await userEvent.click(coupon);
     const deductible = () => screen.getByText('可抵扣：').parentElement!.textContent;
     expect(deductible()).toBe('可抵扣：HK$10.00');
     expect(within(coupon).getByText('取消使用')).toBeInTheDocument();
-    await userEvent.click(within(usableTab()).getByRole('button', { name: '空運8折' }));
+    const other = within(usableTab()).getByRole('button', { name: /空運8折/ });
+    await userEvent.click(other);
     expect(deductible()).toBe('可抵扣：8折');
-    await userEvent.click(within(usableTab()).getByRole('button', { name: '空運8折' }));
+    // Chosen, its pill reads "取消使用" in place of its name.
+    await userEvent.click(other);
     expect(deductible()).toBe('可抵扣：HK$0.00');
     await userEvent.click(screen.getByRole('button', { name: /确认|確認/ }));
     expect(handle.pop).toHaveBeenCalledWith({ confirm: true });
@@ -53,7 +55,7 @@ describe('the coupon chooser', () => {
     });
     try {
       openCoupons({ select: true, lineid: 1, amount: 8600 });
-      const coupon = await within(usableTab()).findByRole('button', { name: '新客立減' });
+      const coupon = await within(usableTab()).findByRole('button', { name: /新客立減/ });
       await userEvent.click(coupon);
       expect(screen.getByText('Coupons')).toBeInTheDocument();
       expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['Usable', 'Unusable']);
@@ -68,7 +70,7 @@ describe('the coupon chooser', () => {
 
   it('hands back the chosen coupon', async () => {
     const { handle } = openCoupons({ select: true, lineid: 1, amount: 8600 });
-    await userEvent.click(await within(usableTab()).findByRole('button', { name: '首重減0.5kg' }));
+    await userEvent.click(await within(usableTab()).findByRole('button', { name: /首重減0\.5kg/ }));
     await userEvent.click(screen.getByRole('button', { name: /确认|確認/ }));
     expect(handle.pop).toHaveBeenCalledWith({ confirm: true, selectCoupon: expect.objectContaining({ id: 803 }) });
   });
@@ -76,8 +78,8 @@ describe('the coupon chooser', () => {
   it('lists the others on the unusable tab: a coupon above the amount, one for another line, an expired one', async () => {
     openCoupons({ select: true, lineid: 2, amount: 8600 });
     const unusable = screen.getByTestId('coupon-tab-1');
-    await within(unusable).findByRole('button', { name: '去年聖誕券' });
-    expect(within(unusable).getAllByTestId('coupon-row').map((r) => r.getAttribute('aria-label'))).toEqual(['空運8折', '滿500減80', '去年聖誕券']);
+    await within(unusable).findByRole('button', { name: /去年聖誕券/ });
+    expect(within(unusable).getAllByTestId('coupon-row').map((r) => r.textContent)).toEqual(['空運8折', '滿500減80', '去年聖誕券'].map((name) => expect.stringContaining(name)));
   });
 
   it('a swipe to the second page selects "不可用"; a tap on "可用" slides back', async () => {
@@ -98,7 +100,7 @@ describe('the coupon chooser', () => {
 
   it('is a plain list from the member centre: no bar, taps do nothing', async () => {
     openCoupons({ select: false });
-    const coupon = await within(usableTab()).findByRole('button', { name: '新客立減' });
+    const coupon = await within(usableTab()).findByRole('button', { name: /新客立減/ });
     await userEvent.click(coupon);
     expect(within(coupon).queryByText('取消使用')).not.toBeInTheDocument();
     expect(screen.queryByText('可抵扣：')).not.toBeInTheDocument();

@@ -35,7 +35,6 @@ export function CouponRow({ record, usable, selectedId, settings, onTap }: Coupo
     <button
       type="button"
       className={usable ? styles.row : `${styles.row} ${styles.rowOff}`}
-      aria-label={coupon?.name ?? '優惠券'}
       aria-pressed={chosen}
       onClick={usable && onTap ? () => onTap(record) : undefined}
       data-testid="coupon-row"
@@ -50,7 +49,7 @@ export function CouponRow({ record, usable, selectedId, settings, onTap }: Coupo
         </div>
         <AppText text={`${t('适用范围')}：${lines ?? t('全部范围')}`} fontSize={12} color={0xffffffff} maxLines={2} />
         <span className={styles.pill} style={{ width: `${scaleWidth(250)}px`, background: usable ? '#fff1e6' : '#d9d9d9' }}>
-          <AppText text={chosen ? t('取消使用') : (coupon?.name ?? '')} fontSize={14} color={usable ? 0xffe02020 : 0xffffffff} />
+          <AppText text={chosen ? t('取消使用') : (coupon?.name ?? '')} fontSize={14} color={usable ? 0xffcc2020 : 0xffffffff} />
         </span>
       </div>
     </button>
