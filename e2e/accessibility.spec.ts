@@ -54,7 +54,7 @@ const ROUTES: Route[] = [
   ['/VipView', undefined, '銀卡會員'],
   ['/UserInfoView', undefined, 'demo@varlo.hk'],
   ['/HelpView', undefined, '香港派送服務時效調整通知'],
-  ['/TransactionView', undefined, 'VL20260103007003'],
+  ['/TransactionView', undefined, '相關訂單'],
   ['/RechargeView', undefined, '送20元'],
   ['/LineQueryView', undefined, '物流跟蹤'],
   ['/CliamPackageDetialView', undefined, '認領並填入已預報包裹信息'],
