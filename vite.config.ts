@@ -97,14 +97,21 @@ function preloadRequestLayer(): Plugin {
 
 /**
  * Lists in index.html the files of the start-up work that runs once the page is idle
- * (src/app/idle.ts): the stored user record, the page table, the home tab's page and the
- * app-wide loads, with their static imports and styles, less what the first screen loads.
- * Start-up fetches them right after the first render without running them.
+ * (src/app/idle.ts): the stored user record, the page table, the home tab's page, the
+ * app-wide loads and the WeChat and push set-up, with their static imports and styles, less
+ * what the first screen loads. Start-up fetches them right after the first render without
+ * running them.
  */
 function listIdleWorkFiles(): Plugin {
-  const modules = ['src/core/session/storedUser.ts', 'src/app/pages.ts', 'src/features/home/HomePage.tsx', 'src/app/rootLoads.ts'].map((path) =>
-    fileURLToPath(new URL(`./${path}`, import.meta.url)),
-  );
+  const modules = [
+    'src/core/session/storedUser.ts',
+    'src/app/pages.ts',
+    'src/features/home/HomePage.tsx',
+    'src/app/rootLoads.ts',
+    'src/app/wechatSetup.ts',
+    'src/app/pushRouting.ts',
+    'src/app/pushSetup.ts',
+  ].map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
   let base = '/';
   return {
     name: 'varlo:list-idle-work-files',

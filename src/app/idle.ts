@@ -12,12 +12,6 @@ export function whenIdle(task: () => void): void {
   else setTimeout(task, 200);
 }
 
-/** Runs `task` once the first frame is drawn (in the task after it). */
-export function afterFirstFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
-}
-
 /**
  * The script and style files of that work (paths below the base, without what the first
  * screen loads), which the production build lists in index.html; elsewhere there are none.

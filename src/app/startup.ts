@@ -15,7 +15,7 @@ import { initPushApp } from '@/platform/push';
 import { statusBarPort, type StatusBarPort as PlatformStatusBar } from '@/platform/statusBar';
 import { createDeviceStorage } from '@/platform/storage.device';
 import { App, type AppProps } from './App';
-import { afterFirstFrame, fetchIdleWorkFiles, whenIdle } from './idle';
+import { fetchIdleWorkFiles, whenIdle } from './idle';
 
 export type { AppProps };
 import { installUiKit } from './uiKit';
@@ -126,8 +126,8 @@ export async function startApp(overrides: Partial<StartDeps> = {}): Promise<Star
     languageNotifier.start(language);
     const props: AppProps = { token, language };
     deps.render(deps.root, props);
-    // Once the first frame is drawn, the idle work's files are fetched (not run).
-    afterFirstFrame(() => fetchIdleWorkFiles());
+    // Once the first render is committed, the idle work's files are fetched (not run).
+    setTimeout(() => fetchIdleWorkFiles(), 0);
     await new Promise<void>((resolve) => whenIdle(resolve));
     await adoptStoredUser(started);
     await quietly(deps.statusBar && (() => deps.statusBar!.applyTransparent()), 'status bar');
