@@ -40,6 +40,26 @@ function fakeWorkerFile(): Plugin {
   };
 }
 
+interface BuiltChunk {
+  fileName: string;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+
+/** Adds a built file and, through its static imports, every file it needs (with their styles when `styles`). */
+function staticClosure(chunks: BuiltChunk[], styles: boolean): (file: string, into: Set<string>) => Set<string> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const closure = (file: string, into: Set<string>): Set<string> => {
+    if (into.has(file)) return into;
+    into.add(file);
+    const chunk = byFile.get(file);
+    if (styles) for (const css of chunk?.viteMetadata?.importedCss ?? []) into.add(css);
+    for (const next of chunk?.imports ?? []) closure(next, into);
+    return into;
+  };
+  return closure;
+}
+
 /**
  * Lets index.html fetch the request layer's chunk (and what it imports) alongside the
  * first screen's script: every page and the loads right after the first frame use it, so
@@ -59,16 +79,10 @@ function preloadRequestLayer(): Plugin {
       order: 'post',
       handler(_html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
         const layer = chunks.find((c) => c.moduleIds.includes(requestModule));
         const entry = chunks.find((c) => c.isEntry);
         if (!layer || !entry || layer === entry) return [];
-        const closure = (file: string, into: Set<string>) => {
-          if (into.has(file)) return into;
-          into.add(file);
-          for (const next of byFile.get(file)?.imports ?? []) closure(next, into);
-          return into;
-        };
+        const closure = staticClosure(chunks, false);
         const already = closure(entry.fileName, new Set());
         const files = [...closure(layer.fileName, new Set())].filter((file) => !already.has(file));
         return files.map((file) => ({
@@ -76,6 +90,50 @@ function preloadRequestLayer(): Plugin {
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
           injectTo: 'head' as const,
         }));
+      },
+    },
+  };
+}
+
+/**
+ * Lists in index.html the files of the start-up work that runs once the page is idle
+ * (src/app/idle.ts): the stored user record, the page table, the home tab's page, the
+ * app-wide loads and the WeChat and push set-up, with their static imports and styles, less
+ * what the first screen loads. Start-up fetches them right after the first render without
+ * running them.
+ */
+function listIdleWorkFiles(): Plugin {
+  const modules = [
+    'src/core/session/storedUser.ts',
+    'src/app/pages.ts',
+    'src/features/home/HomePage.tsx',
+    'src/app/rootLoads.ts',
+    'src/app/wechatSetup.ts',
+    'src/app/pushRouting.ts',
+    'src/app/pushSetup.ts',
+  ].map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
+  let base = '/';
+  return {
+    name: 'varlo:list-idle-work-files',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const closure = staticClosure(chunks, true);
+        // What the page already loads: its scripts, styles and module preloads.
+        const loaded = new Set<string>();
+        for (const m of html.matchAll(/(?:src|href)="([^"]+)"/g)) if (m[1].startsWith(base)) closure(m[1].slice(base.length), loaded);
+        const files = new Set<string>();
+        for (const id of modules) {
+          const chunk = chunks.find((c) => c.moduleIds.includes(id));
+          if (chunk) closure(chunk.fileName, files);
+        }
+        const list = [...files].filter((file) => !loaded.has(file));
+        return [{ tag: 'script', attrs: { type: 'application/json', id: 'idle-work-files' }, children: JSON.stringify(list), injectTo: 'body' as const }];
       },
     },
   };
@@ -194,7 +252,7 @@ function chunkName(id: string, ctx: ChunkContext): string | null {
 }
 
 export default defineConfig({
-  plugins: [react(), fakeWorkerFile(), preloadRequestLayer(), freshStartPath()],
+  plugins: [react(), fakeWorkerFile(), preloadRequestLayer(), listIdleWorkFiles(), freshStartPath()],
   resolve: { alias: { '@': src, '@fake': fake } },
   // The `.env` asset is packaged in public/ and read at start-up; Vite's own env files
   // carry only build settings (VITE_*), kept apart in env/.

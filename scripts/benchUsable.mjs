@@ -178,7 +178,7 @@ async function walkRoad(browser, baseUrl, seenNotice) {
   await top(page, '/PackageTransportView').waitFor({ state: 'detached' });
   await page.goBack();
   await list.waitFor({ state: 'detached' });
-  const unpaid = page.getByRole('button', { name: /待支付订单/ });
+  const unpaid = page.getByRole('button', { name: /待支付[订訂][单單]/ });
   await unpaid.tap();
   const orders = top(page, '/OrderListView');
   const order = orders.locator('[data-testid="order-card"]', { hasText: 'VL20260102007002' });

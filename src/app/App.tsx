@@ -11,6 +11,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH, frameSize, setFrameSize } from '@/ui/scree
 import { installNavigatorHistory } from '@/navigation/navigator';
 import { PageStack, registerAllPages } from '@/navigation/PageStack';
 import { PageFailure } from '@/ui/components/PageFailure';
+import { whenIdle } from './idle';
 import { TabContainer } from './TabContainer';
 import { themeCssVars } from './theme';
 import './app.css';
@@ -95,8 +96,11 @@ export function App(_props: Partial<AppProps> = {}) {
     // The loads (and the request layer under them) are not needed to draw the first frame.
     let cancel: (() => void) | undefined;
     let left = false;
-    void import('./rootLoads').then(({ watchSessionForRootLoads }) => {
-      if (!left) cancel = watchSessionForRootLoads();
+    whenIdle(() => {
+      if (left) return;
+      void import('./rootLoads').then(({ watchSessionForRootLoads }) => {
+        if (!left) cancel = watchSessionForRootLoads();
+      });
     });
     return () => {
       left = true;
@@ -105,7 +109,7 @@ export function App(_props: Partial<AppProps> = {}) {
   }, []);
   useEffect(() => installNavigatorHistory(window), []);
   useEffect(() => {
-    loadPageTable().catch(() => {}); // tried again when a page opens
+    whenIdle(() => void loadPageTable().catch(() => {})); // tried again when a page opens
   }, []);
 
   return (

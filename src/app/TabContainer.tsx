@@ -16,6 +16,7 @@ import { navigateTo } from '@/navigation/navigator';
 import { forgetLazyPage, lazyPage, PageBoundary } from '@/navigation/PageStack';
 import { LoadFailureView } from '@/ui/components/LoadFailureView';
 import { LOGIN_ROUTE } from '@/navigation/routes';
+import { whenIdle } from './idle';
 import { HOME_TAB, tabPages, type TabPage } from './tabs';
 
 /**
@@ -65,7 +66,10 @@ function TabPane({ tab, shown }: { tab: TabPage; shown: boolean }) {
 export function TabContainer() {
   const t = useTranslate();
   const [selected, setSelected] = useState(HOME_TAB);
-  const [built, setBuilt] = useState<readonly number[]>([HOME_TAB]);
+  // The home tab's page is built once the bar is on screen and the main thread has been
+  // idle, so that its code and first drawing do not stand before the first tap.
+  const [built, setBuilt] = useState<readonly number[]>([]);
+  useEffect(() => whenIdle(() => setBuilt((list) => (list.includes(HOME_TAB) ? list : [HOME_TAB, ...list]))), []);
 
   const jump = useCallback((index: number) => {
     if (!Number.isInteger(index) || index < 0 || index >= tabPages.length) return;
@@ -80,18 +84,20 @@ export function TabContainer() {
 
   useEffect(() => {
     // The WeChat registration, the push routing and the push set-up with its plug-ins load
-    // after the first frame; the routing is in place before the set-up starts listening.
-    import('./wechatSetup').then(
-      ({ registerWeChatAtStart }) => registerWeChatAtStart(),
-      () => {},
-    );
-    Promise.all([import('./pushRouting'), import('./pushSetup')]).then(
-      ([{ installPushRouting }, { setupPush }]) => {
-        installPushRouting();
-        return setupPush();
-      },
-      () => {},
-    );
+    // once the page is idle; the routing is in place before the set-up starts listening.
+    whenIdle(() => {
+      import('./wechatSetup').then(
+        ({ registerWeChatAtStart }) => registerWeChatAtStart(),
+        () => {},
+      );
+      Promise.all([import('./pushRouting'), import('./pushSetup')]).then(
+        ([{ installPushRouting }, { setupPush }]) => {
+          installPushRouting();
+          return setupPush();
+        },
+        () => {},
+      );
+    });
   }, []);
 
   return (

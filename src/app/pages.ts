@@ -3,17 +3,12 @@
  * `{ args }`. This table is a chunk of its own too, loaded once the first frame is drawn.
  */
 import type { AllPageLoaders } from '@/navigation/PageStack';
+import { whenIdle } from './idle';
 import { TabContainerPage } from './TabContainer';
 
 const filterPage = () => import('@/features/parcels/filters/PackageFilterPage');
 const transportPage = () => import('@/features/parcels/transport/PackageTransportPage');
 const payPage = () => import('@/features/payment/PayPage');
-
-/** Runs `task` once the page is idle (or after a second at the latest). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-  else setTimeout(task, 200);
-}
 
 /**
  * A page whose next step on the road is most often the page of `next`: once this page's

@@ -15,6 +15,7 @@ import { initPushApp } from '@/platform/push';
 import { statusBarPort, type StatusBarPort as PlatformStatusBar } from '@/platform/statusBar';
 import { createDeviceStorage } from '@/platform/storage.device';
 import { App, type AppProps } from './App';
+import { fetchIdleWorkFiles, whenIdle } from './idle';
 
 export type { AppProps };
 import { installUiKit } from './uiKit';
@@ -96,9 +97,9 @@ async function quietly(step: (() => unknown) | undefined, what: string): Promise
 }
 
 /**
- * The stored user record joins the session once the first frame is on its way: reading it
- * needs the record tables, which the first frame does not. A sign-in or sign-out in the
- * meantime wins over the stored record.
+ * The stored user record joins the session once the first frame is drawn and the page is
+ * idle: reading it needs the record tables, which the first frame does not. A sign-in or
+ * sign-out in the meantime wins over the stored record.
  */
 async function adoptStoredUser(started: number): Promise<void> {
   const { loadUserInfo } = await import('@/core/session/storedUser');
@@ -125,6 +126,9 @@ export async function startApp(overrides: Partial<StartDeps> = {}): Promise<Star
     languageNotifier.start(language);
     const props: AppProps = { token, language };
     deps.render(deps.root, props);
+    // Once the first render is committed, the idle work's files are fetched (not run).
+    setTimeout(() => fetchIdleWorkFiles(), 0);
+    await new Promise<void>((resolve) => whenIdle(resolve));
     await adoptStoredUser(started);
     await quietly(deps.statusBar && (() => deps.statusBar!.applyTransparent()), 'status bar');
     return { ok: true, props };

@@ -90,6 +90,30 @@ describe('the pay page', () => {
     expect(screen.queryByText('支付方式暫不可用')).not.toBeInTheDocument();
   });
 
+  it('asks for the quote, the methods, the counters and the member info together, not one after another', async () => {
+    // Each reply waits until all four requests are out: requests sent in turn never get there.
+    const paths = ['order/h5-pay', 'order/pay-method', 'index', 'user-member/member-info'];
+    const out = new Set<string>();
+    let allOut: () => void = () => undefined;
+    const everyRequestOut = new Promise<void>((resolve) => (allOut = resolve));
+    fakeServer.events.on('request:start', ({ request }) => {
+      out.add(new URL(request.url).pathname.split('/api/client/')[1]);
+      if (paths.every((p) => out.has(p))) allOut();
+    });
+    for (const path of paths) {
+      const held = async () => {
+        await everyRequestOut;
+        return undefined;
+      };
+      fakeServer.use(path === 'order/h5-pay' ? http.post(apiPath(path), held, { once: true }) : http.get(apiPath(path), held, { once: true }));
+    }
+    openPay();
+    // The page draws once every reply is in.
+    expect(await screen.findByRole('radio', { name: '餘額支付' })).toBeInTheDocument();
+    expect(screen.getByText('餘額：250.00')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '積分' })).toBeInTheDocument();
+  });
+
   it('asks for a method before paying', async () => {
     openPay();
     await screen.findByTestId('pay-amount');

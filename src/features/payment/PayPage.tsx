@@ -94,11 +94,12 @@ interface PayData {
   pointsUsable: boolean;
 }
 
-/** The methods, then the counters and the member info (missing ones count as none). */
+/**
+ * The methods, the counters and the member info, asked for together: none needs another's
+ * reply (missing counters or info count as none).
+ */
 async function loadPayData(excludeOnDelivery: boolean): Promise<PayData> {
-  const methods = await loadPayMethods({ excludeOnDelivery });
-  const counts = await fetchMemberCounts();
-  const info = await fetchMemberInfo();
+  const [methods, counts, info] = await Promise.all([loadPayMethods({ excludeOnDelivery }), fetchMemberCounts(), fetchMemberInfo()]);
   return { methods, balance: balanceCents(counts), pointsUsable: pointsUsable(info) };
 }
 
