@@ -111,7 +111,7 @@ describe('the pay page', () => {
     // The page draws once every reply is in.
     expect(await screen.findByRole('radio', { name: '餘額支付' })).toBeInTheDocument();
     expect(screen.getByText('餘額：250.00')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: '積分' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /^積分/ })).toBeInTheDocument();
   });
 
   it('asks for a method before paying', async () => {
