@@ -60,6 +60,35 @@ function staticClosure(chunks: BuiltChunk[], styles: boolean): (file: string, in
   return closure;
 }
 
+type IndexHtmlTags = { tag: string; attrs: Record<string, string | boolean>; children?: string; injectTo: 'head' | 'body' }[];
+
+/**
+ * A build-only plug-in that adds tags to index.html once the bundle is written, from its
+ * built chunks, the page's html and the build's base address.
+ */
+function indexHtmlTags(name: string, tags: (chunks: (BuiltChunk & ChunkFacts)[], html: string, base: string) => IndexHtmlTags): Plugin {
+  let base = '/';
+  return {
+    name,
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        return tags(chunks, html, base);
+      },
+    },
+  };
+}
+
+interface ChunkFacts {
+  moduleIds: string[];
+  isEntry: boolean;
+}
+
 /**
  * Lets index.html fetch the request layer's chunk (and what it imports) alongside the
  * first screen's script: every page and the loads right after the first frame use it, so
@@ -68,31 +97,15 @@ function staticClosure(chunks: BuiltChunk[], styles: boolean): (file: string, in
  */
 function preloadRequestLayer(): Plugin {
   const requestModule = fileURLToPath(new URL('./src/core/net/request.ts', import.meta.url));
-  let base = '/';
-  return {
-    name: 'varlo:preload-request-layer',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const layer = chunks.find((c) => c.moduleIds.includes(requestModule));
-        const entry = chunks.find((c) => c.isEntry);
-        if (!layer || !entry || layer === entry) return [];
-        const closure = staticClosure(chunks, false);
-        const already = closure(entry.fileName, new Set());
-        const files = [...closure(layer.fileName, new Set())].filter((file) => !already.has(file));
-        return files.map((file) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
-          injectTo: 'head' as const,
-        }));
-      },
-    },
-  };
+  return indexHtmlTags('varlo:preload-request-layer', (chunks, _html, base) => {
+    const layer = chunks.find((c) => c.moduleIds.includes(requestModule));
+    const entry = chunks.find((c) => c.isEntry);
+    if (!layer || !entry || layer === entry) return [];
+    const closure = staticClosure(chunks, false);
+    const already = closure(entry.fileName, new Set());
+    const files = [...closure(layer.fileName, new Set())].filter((file) => !already.has(file));
+    return files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }));
+  });
 }
 
 /**
@@ -112,31 +125,19 @@ function listIdleWorkFiles(): Plugin {
     'src/app/pushRouting.ts',
     'src/app/pushSetup.ts',
   ].map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
-  let base = '/';
-  return {
-    name: 'varlo:list-idle-work-files',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const closure = staticClosure(chunks, true);
-        // What the page already loads: its scripts, styles and module preloads.
-        const loaded = new Set<string>();
-        for (const m of html.matchAll(/(?:src|href)="([^"]+)"/g)) if (m[1].startsWith(base)) closure(m[1].slice(base.length), loaded);
-        const files = new Set<string>();
-        for (const id of modules) {
-          const chunk = chunks.find((c) => c.moduleIds.includes(id));
-          if (chunk) closure(chunk.fileName, files);
-        }
-        const list = [...files].filter((file) => !loaded.has(file));
-        return [{ tag: 'script', attrs: { type: 'application/json', id: 'idle-work-files' }, children: JSON.stringify(list), injectTo: 'body' as const }];
-      },
-    },
-  };
+  return indexHtmlTags('varlo:list-idle-work-files', (chunks, html, base) => {
+    const closure = staticClosure(chunks, true);
+    // What the page already loads: its scripts, styles and module preloads.
+    const loaded = new Set<string>();
+    for (const m of html.matchAll(/(?:src|href)="([^"]+)"/g)) if (m[1].startsWith(base)) closure(m[1].slice(base.length), loaded);
+    const files = new Set<string>();
+    for (const id of modules) {
+      const chunk = chunks.find((c) => c.moduleIds.includes(id));
+      if (chunk) closure(chunk.fileName, files);
+    }
+    const list = [...files].filter((file) => !loaded.has(file));
+    return [{ tag: 'script', attrs: { type: 'application/json', id: 'idle-work-files' }, children: JSON.stringify(list), injectTo: 'body' as const }];
+  });
 }
 
 /** Libraries that only a few pages load when they draw them: they stay chunks of their own. */
