@@ -85,66 +85,72 @@ function indexHtmlTags(name: string, tags: (chunks: (BuiltChunk & ChunkFacts)[],
 }
 
 interface ChunkFacts {
+  name: string;
   moduleIds: string[];
   isEntry: boolean;
 }
 
 /**
- * Lets index.html fetch the request layer's chunk (and what it imports) alongside the
- * first screen's script: every page and the loads right after the first frame use it, so
- * it arrives in parallel with the first screen, while the first frame does not wait for
- * it to run.
+ * The modules of the start-up work that runs once the page is idle (src/app/idle.ts). The
+ * home tab's page keeps a chunk of its own, as every page does; what it imports joins the
+ * idle work's.
  */
-function preloadRequestLayer(): Plugin {
-  const requestModule = fileURLToPath(new URL('./src/core/net/request.ts', import.meta.url));
-  return indexHtmlTags('varlo:preload-request-layer', (chunks, _html, base) => {
-    const layer = chunks.find((c) => c.moduleIds.includes(requestModule));
-    const entry = chunks.find((c) => c.isEntry);
-    if (!layer || !entry || layer === entry) return [];
-    const closure = staticClosure(chunks, false);
-    const already = closure(entry.fileName, new Set());
-    const files = [...closure(layer.fileName, new Set())].filter((file) => !already.has(file));
-    return files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }));
-  });
-}
+const IDLE_WORK_MODULES = [
+  'src/core/session/storedUser.ts',
+  'src/app/pages.ts',
+  'src/features/home/HomePage.tsx',
+  'src/app/rootLoads.ts',
+  'src/app/wechatSetup.ts',
+  'src/app/pushRouting.ts',
+  'src/app/pushSetup.ts',
+  'node_modules/antd-mobile/es/utils/unstable-render.js',
+].map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
+const homePage = IDLE_WORK_MODULES[2];
 
 /**
  * Lists in index.html the files of the start-up work that runs once the page is idle
  * (src/app/idle.ts): the stored user record, the page table, the home tab's page, the
- * app-wide loads and the WeChat and push set-up, with their static imports and styles, less
- * what the first screen loads. Start-up fetches them right after the first render without
- * running them.
+ * app-wide loads and the WeChat and push set-up, with their static imports and styles, and
+ * the shared chunk, less what the first screen loads. Start-up fetches them right after
+ * the first frame without running them.
  */
 function listIdleWorkFiles(): Plugin {
-  const modules = [
-    'src/core/session/storedUser.ts',
-    'src/app/pages.ts',
-    'src/features/home/HomePage.tsx',
-    'src/app/rootLoads.ts',
-    'src/app/wechatSetup.ts',
-    'src/app/pushRouting.ts',
-    'src/app/pushSetup.ts',
-  ].map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
   return indexHtmlTags('varlo:list-idle-work-files', (chunks, html, base) => {
     const closure = staticClosure(chunks, true);
     // What the page already loads: its scripts, styles and module preloads.
     const loaded = new Set<string>();
     for (const m of html.matchAll(/(?:src|href)="([^"]+)"/g)) if (m[1].startsWith(base)) closure(m[1].slice(base.length), loaded);
     const files = new Set<string>();
-    for (const id of modules) {
+    for (const id of IDLE_WORK_MODULES) {
       const chunk = chunks.find((c) => c.moduleIds.includes(id));
       if (chunk) closure(chunk.fileName, files);
     }
+    // What several pages share, so that a tap on any route finds it in as well.
+    for (const chunk of chunks) if (chunk.name === 'shared') closure(chunk.fileName, files);
     const list = [...files].filter((file) => !loaded.has(file));
     return [{ tag: 'script', attrs: { type: 'application/json', id: 'idle-work-files' }, children: JSON.stringify(list), injectTo: 'body' as const }];
   });
 }
 
+/**
+ * The kit's own default locale (zh-CN, which it shows outside any locale provider) is the
+ * app's locale, zh-TW, which start-up also sets as the kit's default: the first screen
+ * then carries one locale table, not two.
+ */
+function kitDefaultLocale(): Plugin {
+  const configProvider = /[\\/]antd-mobile[\\/]es[\\/]components[\\/]config-provider[\\/]config-provider\.js$/;
+  return {
+    name: 'varlo:kit-default-locale',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '../../locales/zh-CN' || !importer || !configProvider.test(importer)) return null;
+      return this.resolve('../../locales/zh-TW', importer, { skipSelf: true });
+    },
+  };
+}
+
 /** Libraries that only a few pages load when they draw them: they stay chunks of their own. */
 const DRAWN_LIBRARIES = /[\\/]node_modules[\\/](pdfjs-dist|leaflet|firebase|@firebase|@capacitor|capacitor-|dompurify|msw|@mswjs)[\\/]/;
-
-/** The request functions and their reply readers (not the app-wide requests, which read records). */
-const REQUEST_LAYER = /[\\/]src[\\/]core[\\/]net[\\/](request|client|result|replies|outcome|devLog)\.ts$/;
 
 interface ModuleInfo {
   code: string | null;
@@ -188,13 +194,13 @@ function importedNames(code: string): string[] {
 }
 
 /**
- * The modules the entry imports statically, through any chain of static imports; through
- * a re-exporting index only the modules behind the names the importer imports (and the
+ * The modules `roots` import statically, through any chain of static imports; through a
+ * re-exporting index only the modules behind the names the importer imports (and the
  * index's own side-effect imports).
  */
-function startModules(ctx: ChunkContext): Set<string> {
+function staticModules(ctx: ChunkContext, roots: readonly string[]): Set<string> {
   const found = new Set<string>();
-  const pending = [entryModule];
+  const pending = [...roots];
   while (pending.length > 0) {
     const id = pending.pop()!;
     if (found.has(id)) continue;
@@ -225,7 +231,9 @@ function startModules(ctx: ChunkContext): Set<string> {
 const SHARED_BY = 5;
 
 let start: Set<string> | undefined;
-const onStartPath = (id: string, ctx: ChunkContext) => (start ??= startModules(ctx)).has(id);
+let idleWork: Set<string> | undefined;
+const onStartPath = (id: string, ctx: ChunkContext) => (start ??= staticModules(ctx, [entryModule])).has(id);
+const inIdleWork = (id: string, ctx: ChunkContext) => (idleWork ??= staticModules(ctx, IDLE_WORK_MODULES)).has(id);
 
 /** Each build walks its own module graph. */
 function freshStartPath(): Plugin {
@@ -233,27 +241,28 @@ function freshStartPath(): Plugin {
     name: 'varlo:fresh-start-path',
     buildStart() {
       start = undefined;
+      idleWork = undefined;
     },
   };
 }
 
 /**
  * The chunks the build makes beside each page's own: what the first screen runs, in one
- * file beside the entry's own; the request layer, small and apart (index.html preloads
- * it); and one shared chunk of what two or more pages share (the app's widgets, models
- * and requests, the kit's pieces), instead of dozens of small files a page would fetch in
- * several round trips. The libraries of `DRAWN_LIBRARIES` stay apart.
+ * file beside the entry's own; all that start-up runs once idle (`IDLE_WORK_MODULES`), in
+ * one file; and one shared chunk of what several pages share (the app's widgets, models,
+ * requests and the request layer, the kit's pieces). Instead of dozens of small files a
+ * page would fetch in several round trips, and start-up would ask for one by one. The
+ * libraries of `DRAWN_LIBRARIES` stay apart.
  */
-function chunkName(id: string, ctx: ChunkContext): string | null {
-  if (id === entryModule || id.startsWith('\0') || id.includes('/fake-backend/')) return null;
+function chunkName(id: string, ctx: ChunkContext): 'start' | 'idle' | 'shared' | null {
+  if (id === entryModule || id.startsWith('\0') || id.includes('/fake-backend/') || id === homePage) return null;
   if (onStartPath(id, ctx)) return 'start';
-  if (REQUEST_LAYER.test(id)) return 'request';
   if (DRAWN_LIBRARIES.test(id) || (!id.includes('/src/') && !id.includes('/node_modules/'))) return null;
-  return 'shared';
+  return inIdleWork(id, ctx) ? 'idle' : 'shared';
 }
 
 export default defineConfig({
-  plugins: [react(), fakeWorkerFile(), preloadRequestLayer(), listIdleWorkFiles(), freshStartPath()],
+  plugins: [react(), kitDefaultLocale(), fakeWorkerFile(), listIdleWorkFiles(), freshStartPath()],
   resolve: { alias: { '@': src, '@fake': fake } },
   // The `.env` asset is packaged in public/ and read at start-up; Vite's own env files
   // carry only build settings (VITE_*), kept apart in env/.
@@ -273,7 +282,7 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { debugName: 'start', name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'start' ? 'start' : null), priority: 3 },
-            { debugName: 'request', name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'request' ? 'request' : null), priority: 2 },
+            { debugName: 'idle', name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'idle' ? 'idle' : null), priority: 2 },
             {
               debugName: 'shared',
               name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'shared' ? 'shared' : null),

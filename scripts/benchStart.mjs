@@ -115,20 +115,22 @@ export function firstScreenFiles(dir) {
 
 /**
  * What every start-up loads right after the first frame, whatever the customer does: the
- * home tab (always the first tab shown), the page table, the root loads, the stored user
- * record, the kit's render adapter, the WeChat and push set-up. Module names as the
- * manifest keys them.
+ * files index.html lists for the idle work (the home tab, the page table, the root loads,
+ * the stored user record, the kit's render adapter, the WeChat and push set-up, and what
+ * several pages share), with their static imports.
  */
-const SETTLED_MODULES = [
-  'src/features/home/HomePage.tsx',
-  'src/app/pages.ts',
-  'src/app/rootLoads.ts',
-  'src/core/session/storedUser.ts',
-  'node_modules/antd-mobile/es/utils/unstable-render.js',
-  'src/app/wechatSetup.ts',
-  'src/app/pushRouting.ts',
-  'src/app/pushSetup.ts',
-];
+function settledFiles(outDir, manifest) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const listed = html.match(/<script[^>]*id="idle-work-files"[^>]*>([^<]*)<\/script>/);
+  const files = new Set();
+  const byFile = new Map(Object.entries(manifest).map(([key, c]) => [c.file, key]));
+  for (const file of listed ? JSON.parse(listed[1]) : []) {
+    files.add(file);
+    const key = byFile.get(file);
+    if (key) staticClosure(manifest, key, files);
+  }
+  return files;
+}
 
 /** Pieces a page loads only when it draws them (module names as the manifest keys them). */
 const DRAWN_MODULES = [
@@ -147,8 +149,7 @@ export function measureDownloads(outDir, root, usableFiles) {
   // What the app has asked for by its usable moment (paths as the page asked for them).
   const usable = new Set(first);
   for (const path of usableFiles ?? []) usable.add(path.replace(/^\/+/, ''));
-  const settled = new Set(first);
-  for (const key of SETTLED_MODULES) staticClosure(manifest, key, settled);
+  const settled = new Set([...first, ...settledFiles(outDir, manifest)]);
   const settledExtra = [...settled].filter((f) => !first.has(f));
   const routes = [];
   const done = new Map();

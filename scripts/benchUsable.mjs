@@ -59,7 +59,13 @@ function watchUsable() {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
         window.__usableAt = performance.now();
-        window.__usableFiles = performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname);
+        // Fetched, and still on their way (the page's scripts, styles and preloads).
+        const asked = [...document.querySelectorAll('script[src], link[href]')].map((e) => e.src || e.href);
+        const fetched = performance.getEntriesByType('resource').map((e) => e.name);
+        window.__usableFiles = [...new Set([...fetched, ...asked])]
+          .map((url) => new URL(url, location.href))
+          .filter((url) => url.origin === location.origin)
+          .map((url) => url.pathname);
       };
       channel.port2.postMessage(0);
     });

@@ -31,9 +31,9 @@ vi.mock('./tabs', async () => {
     FORECAST_TAB: 1,
     MEMBER_TAB: 2,
     tabPages: [
-      { label: '首頁', icon: 'tabbar/home-1', activeIcon: 'tabbar/home-2', load: page('home') },
-      { label: '貨物預報', icon: 'tabbar/jijian-1', activeIcon: 'tabbar/jijian-2', load: page('forecast') },
-      { label: '我的', icon: 'tabbar/wo-1', activeIcon: 'tabbar/wo-2' },
+      { label: '首頁', icon: 'home', load: page('home') },
+      { label: '貨物預報', icon: 'forecast', load: page('forecast') },
+      { label: '我的', icon: 'member' },
     ],
   };
 });
@@ -130,6 +130,16 @@ describe('the bottom bar', () => {
 
     fireEvent.click(screen.getByText('貨物預報'));
     expect(selectedTab()).toBe('貨物預報');
+    // Only the selected tab's drawing is in its selected colours; the bar loads no picture.
+    const icons = [...document.querySelectorAll('.app-tab-bar svg.app-tab-icon')];
+    expect(icons.map((icon) => [icon.getAttribute('data-icon'), icon.getAttribute('data-active')])).toEqual([
+      ['home', null],
+      ['forecast', 'true'],
+      ['member', null],
+    ]);
+    expect(icons[1].querySelector('path')).toHaveAttribute('stroke', '#F37021');
+    expect(icons[0].querySelector('path')).toHaveAttribute('stroke', '#9A9A9A');
+    expect(document.querySelector('.app-tab-bar img')).toBeNull();
     fireEvent.click(await screen.findByText('forecast 0'));
     fireEvent.click(screen.getByText('首頁'));
     fireEvent.click(screen.getByText('貨物預報'));

@@ -17,6 +17,7 @@ import { forgetLazyPage, lazyPage, PageBoundary } from '@/navigation/PageStack';
 import { LoadFailureView } from '@/ui/components/LoadFailureView';
 import { LOGIN_ROUTE } from '@/navigation/routes';
 import { whenIdle } from './idle';
+import { TabIcon } from './TabIcon';
 import { HOME_TAB, tabPages, type TabPage } from './tabs';
 
 /**
@@ -45,11 +46,6 @@ export function handleSignedOut(): boolean {
   sessionNotifier.signOut();
   void navigateTo(LOGIN_ROUTE);
   return true;
-}
-
-function TabIcon({ tab, active }: { tab: TabPage; active: boolean }) {
-  const src = active ? tab.activeIcon : tab.icon;
-  return <img className="app-tab-icon" src={src} alt="" aria-hidden="true" draggable={false} />;
 }
 
 function TabPane({ tab, shown }: { tab: TabPage; shown: boolean }) {
@@ -114,7 +110,7 @@ export function TabContainer() {
         safeArea
       >
         {tabPages.map((tab, i) => (
-          <TabBar.Item key={String(i)} title={t(tab.label)} icon={(active: boolean) => <TabIcon tab={tab} active={active} />} />
+          <TabBar.Item key={String(i)} title={t(tab.label)} icon={(active: boolean) => <TabIcon name={tab.icon} active={active} />} />
         ))}
       </TabBar>
     </div>

@@ -13,6 +13,15 @@ export function whenIdle(task: () => void): void {
 }
 
 /**
+ * Runs `task` just after the next frame is painted (the frame that shows what was just
+ * rendered), before the frame after it.
+ */
+export function afterNextPaint(task: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}
+
+/**
  * The script and style files of that work (paths below the base, without what the first
  * screen loads), which the production build lists in index.html; elsewhere there are none.
  */

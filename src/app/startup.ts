@@ -5,6 +5,7 @@
  * while the scripts load) and runs while the stored session is read.
  */
 import { createElement, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { EnvAssetError, loadEnvText } from '@/core/env/env';
 import { languageNotifier, sessionNotifier } from '@/core/session/notifier';
@@ -15,7 +16,7 @@ import { initPushApp } from '@/platform/push';
 import { statusBarPort, type StatusBarPort as PlatformStatusBar } from '@/platform/statusBar';
 import { createDeviceStorage } from '@/platform/storage.device';
 import { App, type AppProps } from './App';
-import { fetchIdleWorkFiles, whenIdle } from './idle';
+import { afterNextPaint, fetchIdleWorkFiles, whenIdle } from './idle';
 
 export type { AppProps };
 import { installUiKit } from './uiKit';
@@ -126,8 +127,8 @@ export async function startApp(overrides: Partial<StartDeps> = {}): Promise<Star
     languageNotifier.start(language);
     const props: AppProps = { token, language };
     deps.render(deps.root, props);
-    // Once the first render is committed, the idle work's files are fetched (not run).
-    setTimeout(() => fetchIdleWorkFiles(), 0);
+    // Once the first frame is painted, the idle work's files are fetched (not run).
+    afterNextPaint(() => fetchIdleWorkFiles());
     await new Promise<void>((resolve) => whenIdle(resolve));
     await adoptStoredUser(started);
     await quietly(deps.statusBar && (() => deps.statusBar!.applyTransparent()), 'status bar');
@@ -175,9 +176,12 @@ function defaultDeps(root: HTMLElement | undefined): StartDeps {
     baseUrl: import.meta.env.BASE_URL,
     startFakeBackend: import.meta.env.VITE_FAKE_BACKEND === 'true' ? startFakeBackend : undefined,
     initPush: initPushApp,
+    // The first render is committed in start-up's own task, not in a task of its own after
+    // it, so the frame that follows draws the tab bar.
     render: (element, props) => {
       const RootView: ComponentType<AppProps> = App;
-      createRoot(element).render(createElement(RootView, props));
+      const root = createRoot(element);
+      flushSync(() => root.render(createElement(RootView, props)));
     },
   };
 }

@@ -8,25 +8,19 @@
  * tab). A tab without `load` shows an empty page.
  */
 import type { PageModule } from '@/navigation/PageStack';
-import homeIcon from '@/assets/images/tabbar/home-1.svg?url';
-import homeActiveIcon from '@/assets/images/tabbar/home-2.svg?url';
-import forecastIcon from '@/assets/images/tabbar/jijian-1.svg?url';
-import forecastActiveIcon from '@/assets/images/tabbar/jijian-2.svg?url';
-import memberIcon from '@/assets/images/tabbar/wo-1.svg?url';
-import memberActiveIcon from '@/assets/images/tabbar/wo-2.svg?url';
+import type { TabIconName } from './TabIcon';
 
 export interface TabPage {
   label: string;
-  /** Addresses of the icon, not selected and selected. */
-  icon: string;
-  activeIcon: string;
+  /** The tab's drawing (src/app/TabIcon.tsx), grey when not selected, orange when selected. */
+  icon: TabIconName;
   load?: () => Promise<PageModule<'/main'>>;
 }
 
 export const tabPages: readonly TabPage[] = [
-  { label: '首頁', icon: homeIcon, activeIcon: homeActiveIcon, load: () => import('@/features/home/HomePage') },
-  { label: '貨物預報', icon: forecastIcon, activeIcon: forecastActiveIcon, load: () => import('@/features/parcels/forecast/PackageForecastPage') },
-  { label: '我的', icon: memberIcon, activeIcon: memberActiveIcon, load: () => import('@/features/member/MemberCenterPage') },
+  { label: '首頁', icon: 'home', load: () => import('@/features/home/HomePage') },
+  { label: '貨物預報', icon: 'forecast', load: () => import('@/features/parcels/forecast/PackageForecastPage') },
+  { label: '我的', icon: 'member', load: () => import('@/features/member/MemberCenterPage') },
 ];
 
 export const HOME_TAB = 0;

@@ -12,6 +12,7 @@ import { setDefaultConfig } from 'antd-mobile';
 import zhTW from 'antd-mobile/es/locales/zh-TW';
 import { createRoot } from 'react-dom/client';
 import { setFeedbackPort } from '@/core/feedback';
+import { whenIdle } from './idle';
 
 let installed = false;
 
@@ -20,19 +21,21 @@ export function installUiKit(): void {
   installed = true;
   // The kit's imperative pieces (the app opens none of them itself: its overlays and
   // sheets have roots of their own) get a React 19 root; the kit removes the container.
-  // The adapter's module (and the kit's fallback renderer under it) arrives after the first
-  // frame, which opens no such piece.
-  void import('antd-mobile/es/utils/unstable-render').then(
-    ({ unstableSetRender }) =>
-      unstableSetRender((node, container) => {
-        const root = createRoot(container);
-        root.render(node);
-        return async () => {
-          await Promise.resolve();
-          root.unmount();
-        };
-      }),
-    () => {},
+  // The adapter's module (and the kit's fallback renderer under it) is set up once the page
+  // is idle: the first frame opens no such piece.
+  whenIdle(() =>
+    void import('antd-mobile/es/utils/unstable-render').then(
+      ({ unstableSetRender }) =>
+        unstableSetRender((node, container) => {
+          const root = createRoot(container);
+          root.render(node);
+          return async () => {
+            await Promise.resolve();
+            root.unmount();
+          };
+        }),
+      () => {},
+    ),
   );
   setDefaultConfig({ locale: zhTW });
   setFeedbackPort({

@@ -4,7 +4,7 @@
  * placeholders such as "{num}" are then filled from the value map. Never fails.
  */
 import { useCallback } from 'react';
-import { JsonDecimal, type JsonObject } from '@/core/json';
+import { JsonDecimal, type JsonObject } from '@/core/jsonValue';
 import { languageNotifier, useLanguage } from '@/core/session/notifier';
 
 export type TranslateValues = Readonly<Record<string, unknown>>;

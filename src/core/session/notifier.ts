@@ -5,7 +5,7 @@
  * replaced on every change.
  */
 import { useSyncExternalStore } from 'react';
-import type { JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/jsonValue';
 import type { AppSettings } from '@/models/small';
 import type { UserInfo } from '@/models/user';
 
