@@ -133,6 +133,33 @@ function listIdleWorkFiles(): Plugin {
 }
 
 /**
+ * With `--manifest`, also writes .vite/modules.json: the built file that holds each module
+ * (paths below the project), for the bench, since the manifest names a file only by the
+ * module it starts with, and a chunk of several (the idle work's, the kit's dialog) starts
+ * with none.
+ */
+function moduleFiles(): Plugin {
+  let write = false;
+  return {
+    name: 'varlo:module-files',
+    apply: 'build',
+    configResolved(config) {
+      write = Boolean(config.build.manifest);
+    },
+    generateBundle(_options, bundle) {
+      if (!write) return;
+      const root = fileURLToPath(new URL('.', import.meta.url));
+      const files: Record<string, string> = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk') continue;
+        for (const id of chunk.moduleIds) if (id.startsWith(root)) files[id.slice(root.length)] = chunk.fileName;
+      }
+      this.emitFile({ type: 'asset', fileName: '.vite/modules.json', source: JSON.stringify(files) });
+    },
+  };
+}
+
+/**
  * The kit's own default locale (zh-CN, which it shows outside any locale provider) is the
  * app's locale, zh-TW, which start-up also sets as the kit's default: the first screen
  * then carries one locale table, not two.
@@ -230,10 +257,34 @@ function staticModules(ctx: ChunkContext, roots: readonly string[]): Set<string>
 /** How many pages must share a module for it to go in the shared chunk. */
 const SHARED_BY = 5;
 
+/**
+ * The kit's pieces that pages load when they draw them, each with the helpers it needs in
+ * one file of its own (not the dozen small files that the pages' different mixes of them
+ * would otherwise give).
+ */
+const KIT_PIECES = {
+  dialog: 'node_modules/antd-mobile/es/components/dialog/index.js',
+  picker: 'node_modules/antd-mobile/es/components/picker-view/index.js',
+} as const;
+type KitPiece = keyof typeof KIT_PIECES;
+
 let start: Set<string> | undefined;
 let idleWork: Set<string> | undefined;
+let kitPieces: Map<KitPiece, Set<string>> | undefined;
 const onStartPath = (id: string, ctx: ChunkContext) => (start ??= staticModules(ctx, [entryModule])).has(id);
 const inIdleWork = (id: string, ctx: ChunkContext) => (idleWork ??= staticModules(ctx, IDLE_WORK_MODULES)).has(id);
+const inKitPiece = (piece: KitPiece, id: string, ctx: ChunkContext) => {
+  kitPieces ??= new Map(
+    Object.entries(KIT_PIECES).map(([name, path]) => [name as KitPiece, staticModules(ctx, [fileURLToPath(new URL(`./${path}`, import.meta.url))])]),
+  );
+  return kitPieces.get(piece)!.has(id);
+};
+/** A group of the modules that `chunkName` puts in the shared chunk and that `piece` needs. */
+const kitPieceGroup = (piece: KitPiece, priority: number) => ({
+  debugName: piece,
+  name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'shared' && inKitPiece(piece, id, ctx) ? piece : null),
+  priority,
+});
 
 /** Each build walks its own module graph. */
 function freshStartPath(): Plugin {
@@ -242,6 +293,7 @@ function freshStartPath(): Plugin {
     buildStart() {
       start = undefined;
       idleWork = undefined;
+      kitPieces = undefined;
     },
   };
 }
@@ -250,9 +302,10 @@ function freshStartPath(): Plugin {
  * The chunks the build makes beside each page's own: what the first screen runs, in one
  * file beside the entry's own; all that start-up runs once idle (`IDLE_WORK_MODULES`), in
  * one file; and one shared chunk of what several pages share (the app's widgets, models,
- * requests and the request layer, the kit's pieces). Instead of dozens of small files a
- * page would fetch in several round trips, and start-up would ask for one by one. The
- * libraries of `DRAWN_LIBRARIES` stay apart.
+ * requests and the request layer, the kit's pieces); of the rest, the kit's dialog and its
+ * picker wheels with what they need (`KIT_PIECES`), one file each. Instead of dozens of
+ * small files a page would fetch in several round trips, and start-up would ask for one by
+ * one. The libraries of `DRAWN_LIBRARIES` stay apart.
  */
 function chunkName(id: string, ctx: ChunkContext): 'start' | 'idle' | 'shared' | null {
   if (id === entryModule || id.startsWith('\0') || id.includes('/fake-backend/') || id === homePage) return null;
@@ -262,7 +315,7 @@ function chunkName(id: string, ctx: ChunkContext): 'start' | 'idle' | 'shared' |
 }
 
 export default defineConfig({
-  plugins: [react(), kitDefaultLocale(), fakeWorkerFile(), listIdleWorkFiles(), freshStartPath()],
+  plugins: [react(), kitDefaultLocale(), fakeWorkerFile(), listIdleWorkFiles(), freshStartPath(), moduleFiles()],
   resolve: { alias: { '@': src, '@fake': fake } },
   // The `.env` asset is packaged in public/ and read at start-up; Vite's own env files
   // carry only build settings (VITE_*), kept apart in env/.
@@ -281,14 +334,16 @@ export default defineConfig({
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
-            { debugName: 'start', name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'start' ? 'start' : null), priority: 3 },
-            { debugName: 'idle', name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'idle' ? 'idle' : null), priority: 2 },
+            { debugName: 'start', name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'start' ? 'start' : null), priority: 5 },
+            { debugName: 'idle', name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'idle' ? 'idle' : null), priority: 4 },
             {
               debugName: 'shared',
               name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'shared' ? 'shared' : null),
               minShareCount: SHARED_BY,
-              priority: 1,
+              priority: 3,
             },
+            kitPieceGroup('dialog', 2),
+            kitPieceGroup('picker', 1),
           ],
         },
       },

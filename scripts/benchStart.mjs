@@ -21,6 +21,12 @@ function readManifest(outDir) {
   return JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'));
 }
 
+/** Module path (below the project) to the built file that holds it (written by the build with the manifest). */
+function readModuleFiles(outDir) {
+  const file = join(outDir, '.vite/modules.json');
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : {};
+}
+
 /** Files of a chunk and of its static imports (not its dynamic imports), CSS included. */
 function staticClosure(manifest, key, into = new Set(), seen = new Set()) {
   const chunk = manifest[key];
@@ -63,10 +69,16 @@ function routeModules(root) {
   return routes;
 }
 
-function manifestKey(manifest, module) {
+function manifestKey(manifest, module, moduleFiles) {
   const base = module.replace(/^@\//, 'src/');
   for (const ext of ['', '.tsx', '.ts', '.jsx', '.js', '/index.tsx', '/index.ts']) {
     if (manifest[base + ext]) return base + ext;
+  }
+  // A module inside a chunk that starts with another: the manifest keys that chunk by its file.
+  for (const ext of ['', '.tsx', '.ts', '.jsx', '.js', '/index.tsx', '/index.ts']) {
+    const file = moduleFiles[base + ext];
+    const key = file && Object.keys(manifest).find((k) => manifest[k].file === file);
+    if (key) return key;
   }
   return undefined;
 }
@@ -144,6 +156,7 @@ const DRAWN_MODULES = [
 /** Bytes of the first screen, of every route beyond it, and of every route once start-up has settled. */
 export function measureDownloads(outDir, root, usableFiles) {
   const manifest = readManifest(outDir);
+  const moduleFiles = readModuleFiles(outDir);
   const first = firstScreenFiles(outDir);
   const firstSize = sizeOf(outDir, [...first]);
   // What the app has asked for by its usable moment (paths as the page asked for them).
@@ -154,7 +167,7 @@ export function measureDownloads(outDir, root, usableFiles) {
   const routes = [];
   const done = new Map();
   for (const { route, module } of routeModules(root)) {
-    const key = manifestKey(manifest, module);
+    const key = manifestKey(manifest, module, moduleFiles);
     if (!key) {
       routes.push({ route, module, missing: true });
       continue;
@@ -168,11 +181,12 @@ export function measureDownloads(outDir, root, usableFiles) {
     }
     routes.push({ route, module, ...done.get(key) });
   }
-  const drawn = DRAWN_MODULES.map(([label, key]) =>
+  const drawnKeys = DRAWN_MODULES.map(([label, module]) => [label, manifestKey(manifest, module, moduleFiles) ?? module]);
+  const drawn = drawnKeys.map(([label, key]) =>
     manifest[key] ? { label, ...sizeOf(outDir, [...staticClosure(manifest, key)].filter((f) => !settled.has(f))) } : { label, missing: key },
   );
   const worker = Object.values(manifest).find((c) => /pdf\.worker/.test(c.file) && !c.file.endsWith('.js'));
-  const drawnAtUsable = DRAWN_MODULES.map(([label, key]) =>
+  const drawnAtUsable = drawnKeys.map(([label, key]) =>
     manifest[key] ? { label, ...sizeOf(outDir, [...staticClosure(manifest, key)].filter((f) => !usable.has(f))) } : { label, missing: key },
   );
   return {
