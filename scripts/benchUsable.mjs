@@ -9,7 +9,8 @@
  *    tapped at that moment, until their data is drawn;
  *  - tap to content on the road of a shipment, signed in, at 4x CPU with the slow network:
  *    the stored list, the transport request, the order detail and the pay page, each from
- *    the tap to its content drawn, with the files fetched in between.
+ *    the touch to the painted frame that shows its content (timed in the page), with the
+ *    files fetched in between.
  * Both apps are served over HTTP from node, the app with the fake back end answering.
  */
 import { readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -24,7 +25,7 @@ const FAKE_OUT = join(ROOT, 'dist-bench-usable-fake');
 const CPU_SLOWDOWN = 4;
 /** 150 ms round trip, 1.6 Mbit/s both ways. */
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 200_000 };
-const PAIRS = 7;
+const PAIRS = 11;
 const TAP_RUNS = 5;
 
 const median = (values) => {
@@ -141,6 +142,29 @@ async function signedIn(browser, baseUrl, seenNotice) {
 const top = (page, route) => page.locator(`[data-route="${route}"][data-top="true"]`);
 
 /**
+ * Arms the page for one tap: `window.__tapAt` is the moment of the next touch, and
+ * `window.__painted` gives every node added from then on the moment (a promise of it) the
+ * frame that drew it had been painted (the frame after it has begun).
+ */
+function watchTapToContent() {
+  window.__tapAt = undefined;
+  window.__tapWatch?.disconnect();
+  const painted = new WeakMap();
+  window.__painted = painted;
+  const touched = () => {
+    window.__tapAt ??= performance.now();
+  };
+  document.addEventListener('touchstart', touched, { capture: true, once: true });
+  document.addEventListener('pointerdown', touched, { capture: true, once: true });
+  const observer = new MutationObserver((records) => {
+    const at = new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))));
+    for (const record of records) for (const node of record.addedNodes) if (!painted.has(node)) painted.set(node, at);
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  window.__tapWatch = observer;
+}
+
+/**
  * One walk of the road at 4x CPU and the slow network, from a cold start: each step's
  * tap to its content, and the script and style files fetched in between. Between steps
  * the page is left to settle, as a customer reads it.
@@ -162,10 +186,17 @@ async function walkRoad(browser, baseUrl, seenNotice) {
   const step = async (tap, content) => {
     await settle();
     const from = fetched.length;
-    const started = Date.now();
+    await page.evaluate(watchTapToContent);
     await tap();
     await content.waitFor();
-    return { ms: Date.now() - started, files: fetched.slice(from) };
+    // Timed in the page: from the touch to the frame that painted the content's element (the
+    // locator's own polling finds it later, at its next try).
+    const ms = await content.evaluate(async (element) => {
+      let node = element;
+      while (node && !window.__painted.has(node)) node = node.parentNode;
+      return node ? (await window.__painted.get(node)) - window.__tapAt : Number.NaN;
+    });
+    return { ms: Math.round(ms), files: fetched.slice(from) };
   };
   await page.getByText('我的', { exact: true }).tap();
   const entry = page.getByRole('button', { name: /已到倉包裹/ });
