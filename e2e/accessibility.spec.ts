@@ -102,7 +102,14 @@ describeInBrowser('accessibility', () => {
     for (const [route, args, proof, dialogButton] of ROUTES) {
       await page.evaluate(([name, value]) => void (window as unknown as { varloDemo: { pushRoute: (r: unknown, a: unknown) => unknown } }).varloDemo.pushRoute(name, value), [route, args]);
       await topPage(page, route).getByText(proof, { exact: false }).first().waitFor();
-      if (dialogButton) await page.getByRole('dialog').getByRole('button', { name: dialogButton }).waitFor();
+      if (dialogButton) {
+        await page.getByRole('dialog').getByRole('button', { name: dialogButton }).waitFor();
+        // Looked at once it has faded in (half faded, its texts are paler than they are).
+        await page.waitForFunction(() => {
+          const shown = document.querySelector('[role="dialog"].adm-center-popup-wrap > div');
+          return shown !== null && getComputedStyle(shown).opacity === '1';
+        });
+      }
       found[route] = await violations(page);
       if (dialogButton) {
         await page.getByRole('dialog').getByRole('button', { name: dialogButton }).click();

@@ -118,6 +118,8 @@ describeInBrowser('the languages of the member and payment pages', () => {
     const faults: string[] = [];
     await visitPages(page, async (shown) => {
       const { name, root } = shown;
+      // The pack arrives after the first frame; a page drawn before it redraws with it.
+      await root.getByText(LANGUAGE_PACKS.zh_TW[PROBES[name][0]], { exact: true }).first().waitFor();
       const texts = await shownTexts(root);
       for (const text of texts) if (SIMPLIFIED_KEYS.some((key) => text.includes(key))) faults.push(`${name} shows ${text}`);
       for (const key of PROBES[name]) if (!texts.includes(LANGUAGE_PACKS.zh_TW[key])) faults.push(`${name} lacks ${LANGUAGE_PACKS.zh_TW[key]}`);

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
+import type { AppSettings } from '@/models/small';
 import { UserInfo } from '@/models/user';
 import { languageNotifier, sessionNotifier, useLanguage, useSession } from './notifier';
 
@@ -79,6 +80,21 @@ describe('hooks', () => {
     const language = useLanguage();
     return createElement('span', null, `${session.token || '-'} ${session.user?.name ?? '-'} ${language.code}`);
   }
+
+  it('redraw with settings and the service link that arrive quietly, without telling the listeners', () => {
+    const listener = vi.fn();
+    sessionNotifier.subscribe(listener);
+    function Units() {
+      const { settings, servicePhone } = useSession();
+      return createElement('span', null, `${settings?.currency_symbol ?? 'none'} ${servicePhone ?? 'none'}`);
+    }
+    render(createElement(Units));
+    expect(screen.getByText('none none')).toBeInTheDocument();
+    act(() => sessionNotifier.setSettings({ currency_symbol: 'HK$' } as AppSettings));
+    act(() => sessionNotifier.setServicePhone('85290000000'));
+    expect(screen.getByText('HK$ 85290000000')).toBeInTheDocument();
+    expect(listener).not.toHaveBeenCalled();
+  });
 
   it('re-render on notifications', () => {
     render(createElement(Probe));

@@ -11,8 +11,16 @@ import type { UserInfo } from '@/models/user';
 
 type Listener = () => void;
 
+/**
+ * Who a change tells: everybody (`true`), nobody (`false`), or only the views drawing the
+ * state (`'views'`: they redraw with it; the listeners, such as the root view's loads, are
+ * not told).
+ */
+type Notify = boolean | 'views';
+
 class ExternalStore<S> {
   private listeners = new Set<Listener>();
+  private views = new Set<Listener>();
   constructor(protected state: S) {}
 
   get = (): S => this.state;
@@ -24,14 +32,24 @@ class ExternalStore<S> {
     };
   };
 
-  protected replace(patch: Partial<S>, notify: boolean): void {
+  /** For the hooks: told of every change the views draw, quiet ones included. */
+  subscribeView = (listener: Listener): (() => void) => {
+    this.views.add(listener);
+    return () => {
+      this.views.delete(listener);
+    };
+  };
+
+  protected replace(patch: Partial<S>, notify: Notify): void {
     this.state = { ...this.state, ...patch };
-    if (notify) for (const listener of [...this.listeners]) listener();
+    if (notify === true) for (const listener of [...this.listeners]) listener();
+    if (notify !== false) for (const view of [...this.views]) view();
   }
 
   /** Drops every listener (tests only). */
   protected dropListeners(): void {
     this.listeners = new Set();
+    this.views = new Set();
   }
 }
 
@@ -91,14 +109,17 @@ class SessionNotifier extends ExternalStore<SessionState> {
     return true;
   }
 
-  /** Unit settings from the back end; nobody is told. */
+  /**
+   * Unit settings from the back end: no listener is told; a page drawn before they arrived
+   * redraws with them (amounts with their currency, weights with their unit).
+   */
   setSettings(settings: AppSettings | undefined): void {
-    this.replace({ settings }, false);
+    this.replace({ settings }, 'views');
   }
 
-  /** The customer-service link from the back end; nobody is told. */
+  /** The customer-service link from the back end: no listener is told; the views redraw. */
   setServicePhone(servicePhone: string | undefined): void {
-    this.replace({ servicePhone }, false);
+    this.replace({ servicePhone }, 'views');
   }
 
   resetForTests(): void {
@@ -142,12 +163,12 @@ export const languageNotifier = new LanguageNotifier();
 
 export type { SessionNotifier, LanguageNotifier };
 
-/** The live session; the component re-renders when the session notifier notifies. */
+/** The live session; the component re-renders when the session notifier notifies, and when the settings or the service link arrive. */
 export function useSession(): SessionState {
-  return useSyncExternalStore(sessionNotifier.subscribe, sessionNotifier.get, sessionNotifier.get);
+  return useSyncExternalStore(sessionNotifier.subscribeView, sessionNotifier.get, sessionNotifier.get);
 }
 
 /** The current language and pack; re-renders when the language notifier notifies. */
 export function useLanguage(): LanguageState {
-  return useSyncExternalStore(languageNotifier.subscribe, languageNotifier.get, languageNotifier.get);
+  return useSyncExternalStore(languageNotifier.subscribeView, languageNotifier.get, languageNotifier.get);
 }
