@@ -5,8 +5,10 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Plugin } from 'vite';
 
-const src = fileURLToPath(new URL('./src', import.meta.url));
-const fake = fileURLToPath(new URL('./fake-backend', import.meta.url));
+/** A path below the project as the build names its modules. */
+const projectFile = (path: string) => fileURLToPath(new URL(`./${path}`, import.meta.url));
+const src = projectFile('src');
+const fake = projectFile('fake-backend');
 
 /**
  * Serves (dev) and emits (build) the MSW service-worker script of the fake back end,
@@ -95,17 +97,18 @@ interface ChunkFacts {
  * home tab's page keeps a chunk of its own, as every page does; what it imports joins the
  * idle work's.
  */
+const HOME_PAGE = projectFile('src/features/home/HomePage.tsx');
 const IDLE_WORK_MODULES = [
   'src/core/session/storedUser.ts',
   'src/app/pages.ts',
-  'src/features/home/HomePage.tsx',
   'src/app/rootLoads.ts',
   'src/app/wechatSetup.ts',
   'src/app/pushRouting.ts',
   'src/app/pushSetup.ts',
   'node_modules/antd-mobile/es/utils/unstable-render.js',
-].map((path) => fileURLToPath(new URL(`./${path}`, import.meta.url)));
-const homePage = IDLE_WORK_MODULES[2];
+]
+  .map(projectFile)
+  .concat(HOME_PAGE);
 
 /**
  * Lists in index.html the files of the start-up work that runs once the page is idle
@@ -148,7 +151,7 @@ function moduleFiles(): Plugin {
     },
     generateBundle(_options, bundle) {
       if (!write) return;
-      const root = fileURLToPath(new URL('.', import.meta.url));
+      const root = projectFile('');
       const files: Record<string, string> = {};
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk') continue;
@@ -188,7 +191,7 @@ interface ChunkContext {
   getModuleInfo(id: string): ModuleInfo | null;
 }
 
-const entryModule = fileURLToPath(new URL('./src/main.tsx', import.meta.url));
+const entryModule = projectFile('src/main.tsx');
 
 const IMPORT_OR_EXPORT = /import\s[^;]*?from\s*['"][^'"]*['"]\s*;?|import\s*['"][^'"]*['"]\s*;?|export\s*\{[^}]*\}(\s*from\s*['"][^'"]*['"])?\s*;?|export\s*\*\s*from\s*['"][^'"]*['"]\s*;?/g;
 
@@ -263,8 +266,8 @@ const SHARED_BY = 5;
  * would otherwise give).
  */
 const KIT_PIECES = {
-  dialog: 'node_modules/antd-mobile/es/components/dialog/index.js',
-  picker: 'node_modules/antd-mobile/es/components/picker-view/index.js',
+  dialog: projectFile('node_modules/antd-mobile/es/components/dialog/index.js'),
+  picker: projectFile('node_modules/antd-mobile/es/components/picker-view/index.js'),
 } as const;
 type KitPiece = keyof typeof KIT_PIECES;
 
@@ -275,15 +278,20 @@ const onStartPath = (id: string, ctx: ChunkContext) => (start ??= staticModules(
 const inIdleWork = (id: string, ctx: ChunkContext) => (idleWork ??= staticModules(ctx, IDLE_WORK_MODULES)).has(id);
 const inKitPiece = (piece: KitPiece, id: string, ctx: ChunkContext) => {
   kitPieces ??= new Map(
-    Object.entries(KIT_PIECES).map(([name, path]) => [name as KitPiece, staticModules(ctx, [fileURLToPath(new URL(`./${path}`, import.meta.url))])]),
+    Object.entries(KIT_PIECES).map(([name, module]) => [name as KitPiece, staticModules(ctx, [module])]),
   );
   return kitPieces.get(piece)!.has(id);
 };
-/** A group of the modules that `chunkName` puts in the shared chunk and that `piece` needs. */
-const kitPieceGroup = (piece: KitPiece, priority: number) => ({
-  debugName: piece,
-  name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'shared' && inKitPiece(piece, id, ctx) ? piece : null),
+/** The chunk group of the modules that `chunkName` names `name` (and, for a kit piece, that the piece needs). */
+const chunkGroup = (name: 'start' | 'idle' | 'shared' | KitPiece, priority: number, minShareCount?: number) => ({
+  debugName: name,
+  name: (id: string, ctx: ChunkContext) => {
+    const named = chunkName(id, ctx);
+    if (name in KIT_PIECES) return named === 'shared' && inKitPiece(name as KitPiece, id, ctx) ? name : null;
+    return named === name ? name : null;
+  },
   priority,
+  ...(minShareCount === undefined ? {} : { minShareCount }),
 });
 
 /** Each build walks its own module graph. */
@@ -308,7 +316,7 @@ function freshStartPath(): Plugin {
  * one. The libraries of `DRAWN_LIBRARIES` stay apart.
  */
 function chunkName(id: string, ctx: ChunkContext): 'start' | 'idle' | 'shared' | null {
-  if (id === entryModule || id.startsWith('\0') || id.includes('/fake-backend/') || id === homePage) return null;
+  if (id === entryModule || id.startsWith('\0') || id.includes('/fake-backend/') || id === HOME_PAGE) return null;
   if (onStartPath(id, ctx)) return 'start';
   if (DRAWN_LIBRARIES.test(id) || (!id.includes('/src/') && !id.includes('/node_modules/'))) return null;
   return inIdleWork(id, ctx) ? 'idle' : 'shared';
@@ -334,16 +342,11 @@ export default defineConfig({
         codeSplitting: {
           includeDependenciesRecursively: false,
           groups: [
-            { debugName: 'start', name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'start' ? 'start' : null), priority: 5 },
-            { debugName: 'idle', name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'idle' ? 'idle' : null), priority: 4 },
-            {
-              debugName: 'shared',
-              name: (id: string, ctx: ChunkContext) => (chunkName(id, ctx) === 'shared' ? 'shared' : null),
-              minShareCount: SHARED_BY,
-              priority: 3,
-            },
-            kitPieceGroup('dialog', 2),
-            kitPieceGroup('picker', 1),
+            chunkGroup('start', 5),
+            chunkGroup('idle', 4),
+            chunkGroup('shared', 3, SHARED_BY),
+            chunkGroup('dialog', 2),
+            chunkGroup('picker', 1),
           ],
         },
       },

@@ -71,16 +71,12 @@ function routeModules(root) {
 
 function manifestKey(manifest, module, moduleFiles) {
   const base = module.replace(/^@\//, 'src/');
-  for (const ext of ['', '.tsx', '.ts', '.jsx', '.js', '/index.tsx', '/index.ts']) {
-    if (manifest[base + ext]) return base + ext;
-  }
+  const paths = ['', '.tsx', '.ts', '.jsx', '.js', '/index.tsx', '/index.ts'].map((ext) => base + ext);
+  const direct = paths.find((path) => manifest[path]);
+  if (direct) return direct;
   // A module inside a chunk that starts with another: the manifest keys that chunk by its file.
-  for (const ext of ['', '.tsx', '.ts', '.jsx', '.js', '/index.tsx', '/index.ts']) {
-    const file = moduleFiles[base + ext];
-    const key = file && Object.keys(manifest).find((k) => manifest[k].file === file);
-    if (key) return key;
-  }
-  return undefined;
+  const file = paths.map((path) => moduleFiles[path]).find(Boolean);
+  return file && Object.keys(manifest).find((key) => manifest[key].file === file);
 }
 
 function attributes(tag) {

@@ -2,8 +2,8 @@
  * Start-up work that no frame waits for (the stored user record, the app-wide loads, the
  * page table, the home tab's page, the WeChat and push set-up, the next page of the road)
  * runs once the main thread is idle, so that it never stands between the first frame and
- * the customer's first tap. Its files are fetched at once, without being run, so that it
- * finds them in, and so does a tap on any route.
+ * the customer's first tap. Its files are fetched once the first frame is painted,
+ * without being run, so that it finds them in, and so does a tap on any route.
  */
 
 /** Runs `task` once the page is idle (or after a second at the latest). */
